@@ -1,6 +1,9 @@
 // Runs the Playwright journeys: a fresh stand-in on free loopback ports, the application built against
 // it, a static server for the build, and Debian's chromium.
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { requireChromium } from './chromium.mjs';
 import { freePort } from './ports.mjs';
 import { serveStatic } from './serve_static.mjs';
@@ -43,7 +46,13 @@ export async function prepareJourneys() {
     VITE_PLACES_URL: `${euUrl}/places`,
     VITE_ANALYTICS_URL: `${euUrl}/dev/analytics`,
   };
-  const built = await run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], buildEnv);
+  // Each run builds into its own folder, so that runs side by side do not overwrite each other.
+  const outDir = mkdtempSync(join(tmpdir(), 'vyro-e2e-'));
+  const built = await run(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
+    buildEnv,
+  );
   if (built !== 0) throw new Error('The application did not build');
   const server = await startServer({
     STANDIN_EU_PORT: String(euPort),
@@ -53,12 +62,13 @@ export async function prepareJourneys() {
     STANDIN_JWT_SECRET: 'journey-secret',
     STANDIN_VERBOSE: process.env.STANDIN_VERBOSE ?? '0',
   });
-  const web = await serveStatic('dist', appPort);
+  const web = await serveStatic(outDir, appPort);
   return {
     env: { E2E_APP_URL: appUrl, E2E_EU_URL: euUrl, E2E_US_URL: usUrl, CHROMIUM_PATH: chromium },
     async stop() {
       server.kill('SIGTERM');
       await new Promise((r) => web.close(r));
+      rmSync(outDir, { recursive: true, force: true });
     },
   };
 }
