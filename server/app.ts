@@ -104,6 +104,7 @@ export async function startStandIn(options: StandInOptions, modules: ServerModul
   for (const m of modules) m.routes?.(router);
   const devRouter = new Router<RequestContext>();
   addDevRoutes(devRouter, () => standIn.reset());
+  for (const m of modules) m.devRoutes?.(devRouter);
   const yoga = buildYoga(modules);
 
   const contextFor = (req: IncomingMessage, region: Region): RequestContext => {

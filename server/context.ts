@@ -69,6 +69,8 @@ export interface ServerModule {
   /** Runs after every module's migrate, in module order, on an empty database. */
   seed?(ctx: SeedContext): void;
   routes?(router: Router<RequestContext>): void;
+  /** Routes below "/dev": answered only when dev routes are on and only to loopback callers. */
+  devRoutes?(router: Router<RequestContext>): void;
 }
 
 // ----------------------------------------------------------------------------------------------
