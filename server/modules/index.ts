@@ -1,5 +1,12 @@
 import type { ServerModule } from '../context.ts';
 import { baseModule } from './base.ts';
+import { eventsModule } from './events.ts';
+import { dashboardModule } from './dashboard.ts';
+import { pushModule } from './push.ts';
+import { accountModule } from './account.ts';
+import { guestlistModule } from './guestlist.ts';
+import { bookingModule } from './booking.ts';
+import { marketsModule } from './markets.ts';
 
 /** Every slice of the stand-in, in seeding order. Add a module with one line here. */
-export const modules: ServerModule[] = [baseModule];
+export const modules: ServerModule[] = [baseModule, eventsModule, dashboardModule, pushModule, accountModule, guestlistModule, bookingModule, marketsModule];

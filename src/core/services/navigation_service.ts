@@ -15,6 +15,8 @@ export interface PageRoute {
   readonly key?: string;
   readonly build: () => ReactNode;
   readonly transition?: 'leftToRight' | 'rightToLeft' | 'bottomToTop' | 'topToBottom' | 'fade';
+  /** False for dialogs and sheets: the pages below stay drawn behind them. */
+  readonly opaque?: boolean;
 }
 
 /** What code outside a screen may do with the root navigator. */

@@ -1,0 +1,262 @@
+import type { DatabaseSync } from 'node:sqlite';
+import type { Region, RequestContext, ServerModule, StandInState } from '../context.ts';
+import { requireUser, withLocalOffset } from '../context.ts';
+import type { UserRow } from '../db.ts';
+import { bizError } from '../errors.ts';
+import { HttpError } from '../http.ts';
+import { hashPassword, hashToken, randomToken, verifyPassword } from '../tokens.ts';
+
+const typeDefs = /* GraphQL */ `
+  type User {
+    id: ID!
+    firstname: String
+    lastname: String
+    email: String
+    birthday: String
+    phone: String
+    language: String
+    market: String
+    appCity: String
+    appCountry: String
+    appLatitude: Float
+    appLongitude: Float
+    profileImageDetail(transformation: String): String
+  }
+  type AuthPayload {
+    id: ID!
+    token: String!
+    refreshToken: String!
+  }
+  type LoginTokenRequest {
+    loginWithPasswordPossible: Boolean
+  }
+  extend type Query {
+    currentUser: User!
+  }
+  extend type Mutation {
+    passwordLogin(password: String!, email: String!): AuthPayload!
+    tokenLogin(token: String!): AuthPayload!
+    requestLoginToken(email: String!, redirectUrl: String!, source: String): LoginTokenRequest!
+  }
+`;
+
+const REFRESH_LIFETIME_MS = 30 * 24 * 3600 * 1000;
+/** A rotated refresh token still works this long, so that concurrent refreshes with it all succeed. */
+export const REFRESH_GRACE_MS = 60 * 1000;
+const LOGIN_LINK_LIFETIME_MS = 60 * 60 * 1000;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+interface RefreshRow {
+  id: number;
+  user_id: number;
+  expires_at: number;
+  rotated_at: number | null;
+  revoked: number;
+}
+
+interface LoginTokenRow {
+  id: number;
+  user_id: number;
+  expires_at: number;
+  used_at: number | null;
+}
+
+export interface Session {
+  id: string;
+  token: string;
+  refreshToken: string;
+}
+
+function activeUserByEmail(db: DatabaseSync, email: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE email = ? AND deleted = 0').get(email.trim()) as UserRow | undefined;
+}
+
+function activeUserById(db: DatabaseSync, id: number): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE id = ? AND deleted = 0').get(id) as UserRow | undefined;
+}
+
+/** A new access token and refresh token for the user; the refresh token is kept only as its hash. */
+export function issueSession(state: StandInState, region: Region, userId: number, lifetimeSeconds?: number): Session {
+  const refreshToken = randomToken();
+  region.db
+    .prepare('INSERT INTO refresh_tokens (user_id, token_hash, expires_at) VALUES (?, ?, ?)')
+    .run(userId, hashToken(refreshToken), Date.now() + REFRESH_LIFETIME_MS);
+  return { id: String(userId), token: state.signer.sign(String(userId), region.code, lifetimeSeconds), refreshToken };
+}
+
+/** Rotation with grace: the old token keeps working for a short while after its first use. */
+function refreshSession(state: StandInState, region: Region, refreshToken: string): Session | null {
+  if (!refreshToken) return null;
+  const { db } = region;
+  const row = db.prepare('SELECT * FROM refresh_tokens WHERE token_hash = ?').get(hashToken(refreshToken)) as
+    | RefreshRow
+    | undefined;
+  const now = Date.now();
+  if (!row || row.revoked || row.expires_at <= now) return null;
+  if (row.rotated_at !== null && now - row.rotated_at > REFRESH_GRACE_MS) return null;
+  if (!activeUserById(db, row.user_id)) return null;
+  if (row.rotated_at === null) db.prepare('UPDATE refresh_tokens SET rotated_at = ? WHERE id = ?').run(now, row.id);
+  return issueSession(state, region, row.user_id);
+}
+
+/** Only a path below the web application: a redirect that names another host would send the token there. */
+function safeRedirect(redirectUrl: string | undefined): string {
+  if (typeof redirectUrl !== 'string' || !redirectUrl.startsWith('/') || redirectUrl.startsWith('//')) return '/login/';
+  if (/[\s\\]/.test(redirectUrl)) return '/login/';
+  return redirectUrl;
+}
+
+/** Issues a single-use login-link token and delivers the link to the dev mailbox and the console. */
+export function sendLoginLink(
+  state: StandInState,
+  region: Region,
+  user: UserRow,
+  redirectUrl: string | undefined,
+): { link: string; token: string; expiresAt: string } {
+  const token = randomToken();
+  const expiresAtMs = Date.now() + LOGIN_LINK_LIFETIME_MS;
+  region.db
+    .prepare('INSERT INTO login_tokens (user_id, token_hash, expires_at) VALUES (?, ?, ?)')
+    .run(user.id, hashToken(token), expiresAtMs);
+  const path = safeRedirect(redirectUrl);
+  const link = `${state.options.webAppBaseUrl}${path}${path.includes('?') ? '&' : '?'}token=${encodeURIComponent(token)}`;
+  const expiresAt = new Date(expiresAtMs).toISOString();
+  state.mailbox.push({ to: user.email, subject: 'Login link', link, token, expiresAt, sentAt: new Date().toISOString() });
+  state.log(`[mail] to=${user.email} subject=Login link=${link}`);
+  return { link, token, expiresAt };
+}
+
+function imageAddress(ctx: RequestContext, stored: string | null): string | null {
+  if (!stored) return null;
+  if (/^https?:\/\//.test(stored)) return stored;
+  return `${ctx.region.baseUrl}${stored.startsWith('/') ? '' : '/'}${stored}`;
+}
+
+const userResolvers = {
+  id: (u: UserRow) => String(u.id),
+  birthday: (u: UserRow) => withLocalOffset(u.birthday),
+  appCity: (u: UserRow) => u.app_city,
+  appCountry: (u: UserRow) => u.app_country,
+  appLatitude: (u: UserRow) => u.app_latitude,
+  appLongitude: (u: UserRow) => u.app_longitude,
+  profileImageDetail: (u: UserRow, _args: unknown, ctx: RequestContext) => imageAddress(ctx, u.profile_image),
+};
+
+function passwordLogin(_root: unknown, args: { password: string; email: string }, ctx: RequestContext): Session {
+  const user = activeUserByEmail(ctx.region.db, args.email);
+  if (!user || !verifyPassword(args.password, user.password_hash)) {
+    // 400, not 401: a wrong password must not look like an expired token to the client.
+    throw bizError('401', 'Invalid credentials', 400);
+  }
+  return issueSession(ctx.state, ctx.region, user.id);
+}
+
+function tokenLogin(_root: unknown, args: { token: string }, ctx: RequestContext): Session {
+  const { db } = ctx.region;
+  const row = db.prepare('SELECT * FROM login_tokens WHERE token_hash = ?').get(hashToken(args.token)) as
+    | LoginTokenRow
+    | undefined;
+  if (!row || !activeUserById(db, row.user_id)) throw bizError('1004', 'This login link is unknown.');
+  if (row.used_at !== null) throw bizError('1003', 'This login link was already used.');
+  if (row.expires_at <= Date.now()) throw bizError('1002', 'Your login link has expired.');
+  const taken = db.prepare('UPDATE login_tokens SET used_at = ? WHERE id = ? AND used_at IS NULL').run(Date.now(), row.id);
+  if (Number(taken.changes) !== 1) throw bizError('1003', 'This login link was already used.');
+  return issueSession(ctx.state, ctx.region, row.user_id);
+}
+
+function requestLoginToken(
+  _root: unknown,
+  args: { email: string; redirectUrl: string; source?: string | null },
+  ctx: RequestContext,
+): { loginWithPasswordPossible: boolean } {
+  const email = args.email.trim();
+  if (!EMAIL_PATTERN.test(email)) throw bizError('1007', 'Invalid email address');
+  const user = activeUserByEmail(ctx.region.db, email);
+  if (!user) throw bizError('400', `There is no user for email ${email}`);
+  sendLoginLink(ctx.state, ctx.region, user, args.redirectUrl);
+  return { loginWithPasswordPossible: Boolean(user.password_hash) };
+}
+
+/** Users, sessions and sign-in: access and refresh tokens, password and login-link sign-in. */
+export const accountModule: ServerModule = {
+  name: 'account',
+  typeDefs,
+  resolvers: {
+    Query: {
+      currentUser: (_root: unknown, _args: unknown, ctx: RequestContext) => requireUser(ctx),
+    },
+    Mutation: { passwordLogin, tokenLogin, requestLoginToken },
+    User: userResolvers,
+  },
+  migrate(db) {
+    db.exec(`
+      CREATE TABLE IF NOT EXISTS refresh_tokens (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        token_hash TEXT NOT NULL UNIQUE,
+        expires_at INTEGER NOT NULL,
+        rotated_at INTEGER,
+        revoked INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE TABLE IF NOT EXISTS login_tokens (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        token_hash TEXT NOT NULL UNIQUE,
+        expires_at INTEGER NOT NULL,
+        used_at INTEGER
+      );
+    `);
+  },
+  routes(router) {
+    router.post('/api/user/auth/refresh-token', async (req, ctx) => {
+      const form = await req.form();
+      const session = refreshSession(ctx.state, ctx.region, form.refresh_token ?? '');
+      if (!session) return { status: 401, json: { code: 401, message: 'Invalid refresh token' } };
+      return { json: { token: session.token, refresh_token: session.refreshToken } };
+    });
+  },
+  devRoutes(router) {
+    router.post('/dev/login-link', async (req, ctx) => {
+      const body = await req.json();
+      if (typeof body.email !== 'string') throw new HttpError(400, ['email (text) is required']);
+      const user = activeUserByEmail(ctx.region.db, body.email);
+      if (!user) throw new HttpError(404, [`There is no user for email ${body.email}`]);
+      const redirect = typeof body.redirectUrl === 'string' ? body.redirectUrl : '/login/?os=web';
+      return { json: sendLoginLink(ctx.state, ctx.region, user, redirect) };
+    });
+    router.post('/dev/users', async (req, ctx) => {
+      const body = await req.json();
+      if (typeof body.email !== 'string' || !EMAIL_PATTERN.test(body.email.trim())) {
+        throw new HttpError(400, ['email (a valid address) is required']);
+      }
+      const { db } = ctx.region;
+      if (db.prepare('SELECT id FROM users WHERE email = ?').get(body.email.trim())) {
+        throw new HttpError(409, ['A user with this email exists']);
+      }
+      const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+      const result = db
+        .prepare('INSERT INTO users (email, firstname, lastname, password_hash, language, market) VALUES (?, ?, ?, ?, ?, ?)')
+        .run(
+          body.email.trim(),
+          text(body.firstname, ''),
+          text(body.lastname, ''),
+          typeof body.password === 'string' && body.password !== '' ? hashPassword(body.password) : null,
+          text(body.language, 'en'),
+          text(body.market, ctx.region.code === 'us' ? 'us' : 'de'),
+        );
+      return { json: { id: String(result.lastInsertRowid) } };
+    });
+    router.post('/dev/users/password', async (req, ctx) => {
+      const body = await req.json();
+      if (typeof body.email !== 'string') throw new HttpError(400, ['email (text) is required']);
+      if (body.password !== null && typeof body.password !== 'string') {
+        throw new HttpError(400, ['password (text, or null to remove it) is required']);
+      }
+      const user = activeUserByEmail(ctx.region.db, body.email);
+      if (!user) throw new HttpError(404, [`There is no user for email ${body.email}`]);
+      const hash = typeof body.password === 'string' && body.password !== '' ? hashPassword(body.password) : null;
+      ctx.region.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+      return { json: { ok: true } };
+    });
+  },
+};

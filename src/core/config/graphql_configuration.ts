@@ -1,0 +1,154 @@
+import { ApolloClient, ApolloLink, HttpLink, type DocumentNode, type OperationVariables } from '@apollo/client';
+import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
+import { parse } from 'graphql';
+import { apiUrl } from '../utils/helpers';
+import { CustomAuthLink } from './custom_auth_link';
+import { GraphQLCacheStore } from './graphql_cache_store';
+import type { FetchPolicy, GraphQLErrorEntry, LinkException, OperationException, QueryResult } from './graphql_types';
+
+/** A value holder that hands out the client it was built with. */
+export interface ClientValue {
+  readonly value: ApolloClient;
+}
+
+export interface MutationOptions {
+  /**
+   * False sends the mutation without the persisted cache: sign-in answers carry tokens (and their
+   * arguments passwords), which must never reach the cache's box on disk.
+   */
+  readonly cache?: boolean;
+}
+
+/**
+ * Answers with an error status always become a server error that keeps its status and body: a server that
+ * answers in the GraphQL response media type would otherwise hand a 401 over as a plain result, and the
+ * refresh and error mapping could no longer tell it apart.
+ */
+const statusKeepingFetch: typeof fetch = async (input, init) => {
+  const response = await fetch(input, init);
+  if (response.status < 300 || !(response.headers.get('content-type') ?? '').includes('graphql-response+json')) {
+    return response;
+  }
+  const headers = new Headers(response.headers);
+  headers.set('content-type', 'application/json');
+  return new Response(await response.text(), { status: response.status, statusText: response.statusText, headers });
+};
+
+function parsedBody(bodyText: string): { errors?: readonly GraphQLErrorEntry[] } | null {
+  try {
+    const parsed = JSON.parse(bodyText) as unknown;
+    return parsed && typeof parsed === 'object' ? (parsed as { errors?: readonly GraphQLErrorEntry[] }) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Turns what the client threw or returned into the operation error the application reads. */
+export function operationExceptionOf(error: unknown): OperationException {
+  if (CombinedGraphQLErrors.is(error)) {
+    return { graphqlErrors: error.errors as readonly GraphQLErrorEntry[] };
+  }
+  let linkException: LinkException;
+  if (ServerParseError.is(error)) {
+    linkException = { kind: 'parse', statusCode: error.statusCode, cause: error };
+  } else if (ServerError.is(error)) {
+    linkException = { kind: 'server', statusCode: error.statusCode, parsedResponse: parsedBody(error.bodyText) };
+  } else {
+    linkException = { kind: 'network', cause: error };
+  }
+  return { linkException, graphqlErrors: [] };
+}
+
+function failed<T>(error: unknown): QueryResult<T> {
+  return { data: undefined, exception: operationExceptionOf(error), hasException: true, source: 'none' };
+}
+
+/**
+ * Every GraphQL request of the application. Holds no state: each call builds its own client over the one
+ * persisted cache, so answers outlive the client and a new token is picked up on the next call.
+ */
+export class GraphQLConfiguration {
+  /** A new client; `authLink` lets a caller keep hold of the link (the root's client, tests). */
+  clientFor(authLink: CustomAuthLink = new CustomAuthLink()): ClientValue {
+    const http = new HttpLink({ uri: `${apiUrl}/graphql`, fetch: statusKeepingFetch });
+    const client = new ApolloClient({
+      cache: GraphQLCacheStore.cache(),
+      link: ApolloLink.from([authLink, http]),
+    });
+    return { value: client };
+  }
+
+  async performQuery<T = any>(
+    document: string,
+    fetchPolicy: FetchPolicy = 'cache-and-network',
+    variables: OperationVariables = {},
+  ): Promise<QueryResult<T>> {
+    let query: DocumentNode;
+    try {
+      query = parse(document);
+    } catch (error) {
+      return failed(error);
+    }
+    const client = this.clientFor().value;
+    if (fetchPolicy === 'cache-and-network' || fetchPolicy === 'cache-first') {
+      const cached = this.readComplete<T>(client, query, variables);
+      if (cached !== undefined) {
+        // Cache-and-network still asks the server; its answer lands in the cache for the next caller.
+        if (fetchPolicy === 'cache-and-network') void this.runQuery<T>(client, query, variables, 'network-only');
+        return { data: cached, hasException: false, source: 'cache' };
+      }
+      return this.runQuery<T>(client, query, variables, 'network-only');
+    }
+    return this.runQuery<T>(client, query, variables, fetchPolicy);
+  }
+
+  async performMutation<T = any>(
+    document: string,
+    variables: OperationVariables = {},
+    options: MutationOptions = {},
+  ): Promise<QueryResult<T>> {
+    let mutation: DocumentNode;
+    try {
+      mutation = parse(document);
+    } catch (error) {
+      return failed(error);
+    }
+    const client = this.clientFor().value;
+    try {
+      const result = await client.mutate<T>({
+        mutation,
+        variables,
+        ...(options.cache === false ? { fetchPolicy: 'no-cache' as const } : {}),
+      });
+      if (result.error) return failed(result.error);
+      return { data: (result.data ?? null) as T | null, hasException: false, source: 'network' };
+    } catch (error) {
+      return failed(error);
+    }
+  }
+
+  private readComplete<T>(client: ApolloClient, query: DocumentNode, variables: OperationVariables): T | undefined {
+    try {
+      const data = client.readQuery<T>({ query, variables, optimistic: true });
+      return data ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async runQuery<T>(
+    client: ApolloClient,
+    query: DocumentNode,
+    variables: OperationVariables,
+    fetchPolicy: FetchPolicy,
+  ): Promise<QueryResult<T>> {
+    try {
+      const result = await client.query<T>({ query, variables, fetchPolicy: fetchPolicy as never });
+      if (result.error) return failed(result.error);
+      const fromCache = fetchPolicy === 'cache-only';
+      return { data: (result.data ?? null) as T | null, hasException: false, source: fromCache ? 'cache' : 'network' };
+    } catch (error) {
+      return failed(error);
+    }
+  }
+}

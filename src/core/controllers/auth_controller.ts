@@ -1,0 +1,162 @@
+import { Capacitor } from '@capacitor/core';
+import * as Sentry from '@sentry/react';
+import type { Box } from '../../platform/box/box_types';
+import { BoxNames } from '../../platform/box/box_types';
+import { openedBox } from '../config/box_registry';
+import { GraphQLConfiguration } from '../config/graphql_configuration';
+import type { OperationException } from '../config/graphql_types';
+import { UserMutation } from '../services/graphql/user_mutation';
+import { UserQuery } from '../services/graphql/user_query';
+import { AuthKeys, exchangeRefreshToken, isTokenExpired } from '../services/token_refresh';
+
+/** Maps an operation error to the exception a sign-in screen shows; the error mapping installs itself here. */
+export type OperationErrorMapper = (exception: OperationException) => Error;
+
+/** Thrown by the sign-in operations when no mapping is installed, and by the login-link sign-in always. */
+export class SignInFailure extends Error {
+  readonly exception?: OperationException;
+  constructor(exception?: OperationException) {
+    super('error.general');
+    this.name = 'SignInFailure';
+    this.exception = exception;
+  }
+}
+
+/** The operation error of a failed request, thrown as is so that callers can read its GraphQL errors. */
+export class OperationError extends Error {
+  readonly exception: OperationException;
+  constructor(exception: OperationException) {
+    super(describe(exception));
+    this.name = 'OperationError';
+    this.exception = exception;
+  }
+}
+
+function describe(exception: OperationException): string {
+  const link = exception.linkException;
+  const first = exception.graphqlErrors[0]?.message ?? link?.kind ?? 'unknown';
+  const status = link && 'statusCode' in link && link.statusCode !== undefined ? ` (${link.statusCode})` : '';
+  return `OperationException: ${first}${status}`;
+}
+
+function now(): string {
+  return new Date().toISOString();
+}
+
+/** Writes both tokens, the access token first. */
+export async function setAuthToken(token: string, refreshToken: string): Promise<void> {
+  const box = openedBox<string>(BoxNames.auth);
+  await box.put(AuthKeys.token, token);
+  await box.put(AuthKeys.refreshToken, refreshToken);
+}
+
+interface PasswordLoginData {
+  passwordLogin: { token: string; refreshToken: string; id: string };
+}
+interface TokenLoginData {
+  tokenLogin: { id: string; token: string; refreshToken: string };
+}
+interface RequestLoginTokenData {
+  requestLoginToken?: { loginWithPasswordPossible?: boolean | null } | null;
+}
+
+/** The signed-in state: the two tokens in box "auth", the signed-in check and the sign-in operations. */
+export class AuthController {
+  /** Installed by the error mapping at start-up; without it sign-in failures are `SignInFailure`s. */
+  static errorMapper: OperationErrorMapper = (exception) => new SignInFailure(exception);
+
+  private readonly graphQL: GraphQLConfiguration;
+
+  constructor(graphQL: GraphQLConfiguration = new GraphQLConfiguration()) {
+    this.graphQL = graphQL;
+  }
+
+  private get box(): Box<string> {
+    return openedBox<string>(BoxNames.auth);
+  }
+
+  getToken(): string | undefined {
+    return this.box.get(AuthKeys.token);
+  }
+
+  async setToken(token: string): Promise<void> {
+    await this.box.put(AuthKeys.token, token);
+  }
+
+  getRefreshToken(): string | undefined {
+    return this.box.get(AuthKeys.refreshToken);
+  }
+
+  async setRefreshToken(token: string): Promise<void> {
+    await this.box.put(AuthKeys.refreshToken, token);
+  }
+
+  /**
+   * Signed in when a token is stored; an expired one is refreshed first. A refused refresh answers false
+   * and leaves both stored tokens alone (only the GraphQL link and the REST service sign out).
+   */
+  async isAuthenticated(): Promise<boolean> {
+    const token = this.getToken();
+    if (!token) return false;
+    if (isTokenExpired(token)) {
+      const outcome = await exchangeRefreshToken();
+      if (!outcome.ok) {
+        console.debug(`Events Error occurred at ${now()} ${outcome.body}`);
+        return false;
+      }
+    }
+    await this.graphQL.performQuery(UserQuery.getCurrentUser, 'cache-and-network');
+    return true;
+  }
+
+  async passwordLogin(password: string | null | undefined, email: string): Promise<boolean> {
+    const result = await this.graphQL.performMutation<PasswordLoginData>(
+      'mutation passwordLogin($password: String!,$email: String!) { passwordLogin(password:$password,email:$email) { token refreshToken id } }',
+      { password: (password ?? '').trim(), email: email.trim() },
+      { cache: false },
+    );
+    if (result.exception || !result.data?.passwordLogin) {
+      const exception = result.exception ?? { graphqlErrors: [] };
+      console.debug(`Error occurred at ${now()} , ${describe(exception)}`);
+      throw AuthController.errorMapper(exception);
+    }
+    const { token, refreshToken, id } = result.data.passwordLogin;
+    void setAuthToken(token, refreshToken);
+    Sentry.setUser({ id: String(id) });
+    return true;
+  }
+
+  async loginUserWithToken(token: string): Promise<boolean> {
+    try {
+      const result = await this.graphQL.performMutation<TokenLoginData>(UserMutation.tokenLogin(token), {}, { cache: false });
+      if (result.exception) throw new OperationError(result.exception);
+      const answer = result.data?.tokenLogin;
+      if (!answer || typeof answer.token !== 'string' || typeof answer.refreshToken !== 'string') {
+        throw new Error('tokenLogin answer without tokens');
+      }
+      void setAuthToken(answer.token, answer.refreshToken);
+      Sentry.setUser({ id: String(answer.id) });
+      return true;
+    } catch (failure) {
+      // Only the failure's text leaves the device: the document held the login-link token.
+      const text = failure instanceof Error ? failure.message : String(failure);
+      console.debug(`Error occurred at ${now()} => ${text}`);
+      Sentry.captureException(new Error(text));
+      throw new SignInFailure();
+    }
+  }
+
+  async requestLoginToken(email: string, redirectPath?: string): Promise<boolean | null | undefined> {
+    const redirectUrl = `/${redirectPath ?? 'login'}/?os=${Capacitor.getPlatform()}`;
+    const result = await this.graphQL.performMutation<RequestLoginTokenData>(
+      'mutation requestLoginToken($email: String!,$redirectUrl: String!,$source: String) { requestLoginToken(email: $email,redirectUrl: $redirectUrl,source: $source) { loginWithPasswordPossible } }',
+      { email, redirectUrl, source: 'photo_app' },
+      { cache: false },
+    );
+    if (result.exception) {
+      console.debug(`Error occurred at ${now()} , ${describe(result.exception)}`);
+      throw new OperationError(result.exception);
+    }
+    return result.data?.requestLoginToken?.loginWithPasswordPossible;
+  }
+}

@@ -1,0 +1,84 @@
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { NavigationService, type PageRoute, type RouteName } from '../../services/navigation_service';
+import { useListenable } from '../providers/use_listenable';
+import { RouteContext, type RouteInfo } from './route_context';
+import { RouteFrame } from './route_frame';
+import { routeTable } from './routes';
+import { StackNavigator, type StackEntry } from './stack_navigator';
+
+/** The page route of a named route: its screen, loaded on first use. */
+export function namedRoute(name: RouteName): PageRoute {
+  const definition = routeTable[name];
+  const Page = definition.page;
+  return { key: definition.key, build: () => <Page />, transition: 'fade' };
+}
+
+export interface RootNavigatorProps {
+  readonly navigator?: StackNavigator;
+  readonly initialRoute?: RouteName;
+  /** Called on every change of the visible route (crash-report breadcrumbs). */
+  readonly onRouteChange?: (name: string | undefined) => void;
+}
+
+function routeInfo(navigator: StackNavigator, entry: StackEntry, isCurrent: boolean): RouteInfo {
+  return {
+    id: entry.id,
+    name: entry.name,
+    args: entry.args,
+    isCurrent,
+    isClosing: entry.closing,
+    mounted: () => navigator.isMounted(entry.id),
+    close: (result) => navigator.remove(entry.id, result),
+  };
+}
+
+/** The root navigator: a stack of pages, published on the global key while it is mounted. */
+export function RootNavigator({ navigator: given, initialRoute = '/', onRouteChange }: RootNavigatorProps) {
+  const [navigator] = useState(() => given ?? new StackNavigator((name) => namedRoute(name), initialRoute));
+  useListenable(navigator);
+  useEffect(() => {
+    NavigationService.navigatorKey.current = navigator;
+    return () => {
+      if (NavigationService.navigatorKey.current === navigator) NavigationService.navigatorKey.current = null;
+    };
+  }, [navigator]);
+  const current = navigator.currentRouteName;
+  useEffect(() => onRouteChange?.(current), [current, onRouteChange]);
+
+  const entries = navigator.entries;
+  const top = navigator.top;
+  // Pages more than one below the top opaque page are not drawn; the one right below stays for the slide.
+  let coveredBelow = -1;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const e = entries[i];
+    if (!e.closing && e.route.opaque !== false && i > 0) {
+      coveredBelow = i;
+      break;
+    }
+  }
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {entries.map((entry, index) => {
+        const covered = index < coveredBelow - 1;
+        return (
+          <RouteContext.Provider key={entry.id} value={routeInfo(navigator, entry, entry === top)}>
+            <RouteFrame entry={entry} covered={covered}>
+              <Suspense fallback={null}>{renderPage(entry)}</Suspense>
+            </RouteFrame>
+          </RouteContext.Provider>
+        );
+      })}
+    </div>
+  );
+}
+
+function renderPage(entry: StackEntry): ReactNode {
+  const content = entry.route.build();
+  return entry.route.key && entry.route.opaque !== false && entry.name === undefined ? (
+    <div data-testid={entry.route.key} style={{ position: 'absolute', inset: 0 }}>
+      {content}
+    </div>
+  ) : (
+    content
+  );
+}

@@ -1,0 +1,31 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { Routes, type RouteName } from '../../services/navigation_service';
+import { EmptyRoutePage } from './empty_route_page';
+
+export interface RouteDefinition {
+  /** The screen's key, its data-testid. */
+  readonly key: string;
+  readonly page: ComponentType | LazyExoticComponent<ComponentType>;
+}
+
+/** A page loaded with its own chunk the first time its route is shown: `lazyPage(() => import('...'), 'LoginPage')`. */
+export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string) {
+  return lazy(async () => ({ default: (await load())[exportName] as ComponentType }));
+}
+
+function emptyPage(key: string): ComponentType {
+  return function EmptyPage() {
+    return <EmptyRoutePage routeKey={key} />;
+  };
+}
+
+/**
+ * The four named routes, one line each. A route whose page has not landed yet shows an empty page with the
+ * route's key; replace `emptyPage(...)` by `lazyPage(() => import('<page file>'), '<PageClass>')`.
+ */
+export const routeTable: Readonly<Record<RouteName, RouteDefinition>> = {
+  [Routes.onboarding]: { key: 'page_on_boarding', page: emptyPage('page_on_boarding') },
+  [Routes.login]: { key: 'page_user_login', page: emptyPage('page_user_login') },
+  [Routes.home]: { key: 'page_home', page: emptyPage('page_home') },
+  [Routes.joinEvent]: { key: 'page_join_event', page: emptyPage('page_join_event') },
+};

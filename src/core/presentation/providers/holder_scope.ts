@@ -1,0 +1,81 @@
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type HolderClass<T> = abstract new (...args: any[]) => T;
+
+/** How a scope makes one holder: the class it is looked up by and the call that builds it. */
+export interface HolderEntry<T = unknown> {
+  readonly type: HolderClass<T>;
+  readonly create: () => T;
+}
+
+/** One line of a holder list: `holder(UserProvider, () => { const p = new UserProvider(); void p.getUser(); return p; })`. */
+export function holder<T>(type: HolderClass<T>, create: () => T): HolderEntry<T> {
+  return { type, create };
+}
+
+/**
+ * The holders one level of the screen tree provides, each built at its first lookup and then kept for as
+ * long as the scope lives. A lookup that this level does not provide goes on to the parent.
+ */
+export class HolderScope {
+  private readonly entries = new Map<HolderClass<unknown>, HolderEntry<unknown>>();
+  private readonly instances = new Map<HolderClass<unknown>, unknown>();
+
+  constructor(
+    entries: readonly HolderEntry<unknown>[],
+    readonly parent: HolderScope | null = null,
+  ) {
+    for (const entry of entries) this.entries.set(entry.type, entry);
+  }
+
+  provides(type: HolderClass<unknown>): boolean {
+    return this.entries.has(type);
+  }
+
+  /** Whether this level has built its holder of that class yet. */
+  hasCreated(type: HolderClass<unknown>): boolean {
+    return this.instances.has(type);
+  }
+
+  lookup<T>(type: HolderClass<T>): T {
+    for (let scope: HolderScope | null = this; scope; scope = scope.parent) {
+      if (scope.provides(type)) return scope.own(type);
+    }
+    throw new Error(`No ${type.name} is provided above this screen`);
+  }
+
+  /** Like `lookup`, but gives undefined instead of failing when nobody provides the class. */
+  maybeLookup<T>(type: HolderClass<T>): T | undefined {
+    for (let scope: HolderScope | null = this; scope; scope = scope.parent) {
+      if (scope.provides(type)) return scope.own(type);
+    }
+    return undefined;
+  }
+
+  private own<T>(type: HolderClass<T>): T {
+    if (!this.instances.has(type)) {
+      const entry = this.entries.get(type) as HolderEntry<T>;
+      this.instances.set(type, entry.create());
+    }
+    return this.instances.get(type) as T;
+  }
+}
+
+let appScope: HolderScope | null = null;
+
+/** The runner installs the root scope here so that code outside the screens reaches the root holders. */
+export function setAppScope(scope: HolderScope | null): void {
+  appScope = scope;
+}
+
+export function getAppScope(): HolderScope | null {
+  return appScope;
+}
+
+/**
+ * The holder of that class without subscribing to it: in event handlers with the screen's scope
+ * (`useHolderScope()`), outside screens from the root.
+ */
+export function readProvider<T>(type: HolderClass<T>, scope: HolderScope | null = appScope): T {
+  if (!scope) throw new Error(`No holder scope is installed to read ${type.name} from`);
+  return scope.lookup(type);
+}

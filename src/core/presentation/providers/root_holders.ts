@@ -1,0 +1,32 @@
+import { NotificationProvider } from '../../../features/notification/presentation/providers/notification_provider';
+import { holder, type HolderEntry } from './holder_scope';
+
+/**
+ * The application-wide holders, in their order, one line each. Every holder is built at its first lookup
+ * (its call at creation runs then) and the root keeps that instance for the whole run, across sign-out.
+ * Holders looked up in the service locator are asked for once here; loaders get their own instances.
+ * The commented lines are the holders whose classes have not landed yet.
+ */
+export function rootHolders(): HolderEntry<unknown>[] {
+  return [
+    // holder(HomePageIndexProvider, () => new HomePageIndexProvider()),
+    // holder(Event, () => new Event()),
+    // holder(GalleryFilters, () => new GalleryFilters()),
+    // holder(UserProvider, () => { const p = new UserProvider(); void p.getUser(); return p; }),
+    holder(NotificationProvider, () => new NotificationProvider()),
+    // holder(EditEventProvider, () => getIt.get(EditEventProvider)),
+    // holder(EventScheduleProvider, () => { const p = getIt.get(EventScheduleProvider); void p.getSchedule(); return p; }),
+    // holder(CreateEventScheduleProvider, () => getIt.get(CreateEventScheduleProvider)),
+    // holder(GalleryPageMultiSelectProvider, () => new GalleryPageMultiSelectProvider()),
+    // holder(GalleryPageUploadProvider, () => new GalleryPageUploadProvider()),
+    // holder(GalleryPageProvider, () => new GalleryPageProvider(new GalleryRepositoryImpl(new GalleryDataRemoteImpl(new GraphQLConfiguration()), new GalleryDataLocalImpl()))),
+    // holder(EventControllerProvider, () => { const p = new EventControllerProvider(); void p.init(); return p; }),
+    // holder(GalleryPageCommentsProvider, () => new GalleryPageCommentsProvider(new CommentsRepositoryImpl(new CommentsDataRemoteImpl(new GraphQLConfiguration())))),
+    // holder(GuestListProvider, () => getIt.get(GuestListProvider)),
+    // holder(GuestFormProvider, () => getIt.get(GuestFormProvider)),
+    // holder(GuestListFiltersProvider, () => new GuestListFiltersProvider()),
+    // holder(UserInfoProvider, () => new UserInfoProvider()),
+    // holder(MarketsProvider, () => new MarketsProvider()),
+    // holder(StatesProvider, () => new StatesProvider()),
+  ];
+}

@@ -1,0 +1,61 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { CircularProgressIndicator } from './progress_indicator';
+
+const triggerDistance = 70;
+
+export interface CustomRefreshIndicatorProps {
+  readonly children: ReactNode;
+  readonly onRefresh: () => Promise<unknown>;
+  readonly edgeOffset?: number;
+}
+
+/**
+ * Pull-to-refresh: a downward drag that starts while the scroll area is at its top shows the indicator and,
+ * past the trigger distance, runs `onRefresh` until its promise settles.
+ */
+export function CustomRefreshIndicator({ children, onRefresh, edgeOffset = 0 }: CustomRefreshIndicatorProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const end = () => {
+    const shouldRefresh = pull >= triggerDistance && !refreshing;
+    start.current = null;
+    setPull(0);
+    if (!shouldRefresh) return;
+    setRefreshing(true);
+    void onRefresh()
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  };
+
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      {pull > 0 || refreshing ? (
+        <div data-testid="refresh_indicator" style={{ position: 'absolute', top: edgeOffset + Math.min(pull, triggerDistance) / 2, left: '50%', transform: 'translateX(-50%)', zIndex: 2, background: '#fff', borderRadius: '50%', padding: 6, boxShadow: '0 1px 4px rgba(0,0,0,.2)' }}>
+          <CircularProgressIndicator size={24} strokeWidth={3} />
+        </div>
+      ) : null}
+      <div
+        ref={scroller}
+        data-testid="refresh_scroller"
+        style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        onTouchStart={(e) => {
+          if ((scroller.current?.scrollTop ?? 0) <= 0) start.current = e.touches[0].clientY;
+        }}
+        onTouchMove={(e) => {
+          if (start.current === null) return;
+          setPull(Math.max(0, e.touches[0].clientY - start.current));
+        }}
+        onTouchEnd={end}
+        onTouchCancel={() => {
+          start.current = null;
+          setPull(0);
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { BoxNames } from '../../platform/box/box_types';
+import { openedBox } from '../config/box_registry';
+import { GraphQLCacheStore } from '../config/graphql_cache_store';
+import { PreferenceKeys, SharedPreferencesManager } from '../utils/shared_preferences_manager';
+import { AuthKeys } from './token_refresh';
+
+export async function resetToken(): Promise<void> {
+  await openedBox<string>(BoxNames.auth).delete(AuthKeys.token);
+}
+
+export async function resetRefreshToken(): Promise<void> {
+  await openedBox<string>(BoxNames.auth).delete(AuthKeys.refreshToken);
+}
+
+/** Removes every preference but a waiting event code for the other region; all of them when there is none. */
+export async function removeFcmFromStorage(): Promise<void> {
+  const keep = (await SharedPreferencesManager.doesKeyExist(PreferenceKeys.eventReferenceToJoin))
+    ? [PreferenceKeys.eventReferenceToJoin]
+    : [];
+  await SharedPreferencesManager.removeAllStoredKeys(keep);
+}
+
+async function clearBox(name: string, label: string): Promise<void> {
+  const removed = await openedBox<unknown>(name).clear();
+  console.debug(`${label}: ${removed}`);
+}
+
+/** Wipes what is stored for the signed-in user: tokens, preferences, the record boxes and the GraphQL cache. */
+export async function resetDataFromStorage(): Promise<void> {
+  void resetToken();
+  void resetRefreshToken();
+  await removeFcmFromStorage();
+  await clearBox(BoxNames.auth, 'clearedAuth');
+  await clearBox(BoxNames.user, 'clearedUser');
+  await clearBox(BoxNames.event, 'clearedEvent');
+  await clearBox(BoxNames.eventTemp, 'clearedEventTemp');
+  void GraphQLCacheStore.clear();
+}

@@ -1,0 +1,66 @@
+import { GraphQLConfiguration } from '../../../../core/config/graphql_configuration';
+import type { OperationException } from '../../../../core/config/graphql_types';
+import { ChangeNotifier } from '../../../../core/models/providers/change_notifier';
+import { getIt } from '../../../../injection';
+import { activityStreamQuery, markActivityAsReadMutation } from '../../data/activity_documents';
+
+interface ActivityItem {
+  readonly isRead?: boolean | null;
+}
+
+interface ActivityStreamData {
+  readonly activityStream?: { readonly items?: readonly ActivityItem[] | null } | null;
+}
+
+/** Turns an operation error into the exception the callers see; the error mapping of the core replaces the default. */
+export type OperationErrorMapper = (exception: OperationException) => Error;
+
+function defaultMapper(exception: OperationException): Error {
+  const message = exception.graphqlErrors[0]?.message ?? exception.linkException?.kind ?? 'unknown error';
+  return new Error(message);
+}
+
+/** The application-wide unread flag behind the bell's dot. */
+export class NotificationProvider extends ChangeNotifier {
+  hasNewNotifications = false;
+  private readonly configuration: GraphQLConfiguration;
+  private readonly mapError: OperationErrorMapper;
+
+  constructor(configuration?: GraphQLConfiguration, mapError: OperationErrorMapper = defaultMapper) {
+    super();
+    this.configuration = configuration ?? getIt.get(GraphQLConfiguration);
+    this.mapError = mapError;
+  }
+
+  /** Recomputes the flag from the stream; callers do not wait, so a failure leaves the flag as it was. */
+  async checkNotifications(): Promise<void> {
+    const result = await this.configuration.performMutation<ActivityStreamData>(activityStreamQuery);
+    if (result.hasException && result.exception) {
+      console.debug(`Error occurred ${new Date().toISOString()} ${JSON.stringify(result.exception)}`);
+      throw this.mapError(result.exception);
+    }
+    if (!result.data) return;
+    const items = result.data.activityStream?.items ?? [];
+    // An item without "isRead" counts as read.
+    this.hasNewNotifications = items.some((item) => item.isRead === false);
+    this.notifyListeners();
+  }
+
+  setNotification(): void {
+    this.hasNewNotifications = true;
+    this.notifyListeners();
+  }
+
+  clearNotifications(): void {
+    this.hasNewNotifications = false;
+    this.notifyListeners();
+  }
+
+  async markNotificationAsRead(uuid: string): Promise<void> {
+    const result = await this.configuration.performMutation(markActivityAsReadMutation, { uuid: { uuid } });
+    if (result.hasException && result.exception) {
+      console.debug(`Error occurred ${new Date().toISOString()} ${JSON.stringify(result.exception)}`);
+      throw this.mapError(result.exception);
+    }
+  }
+}

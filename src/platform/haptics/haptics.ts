@@ -1,0 +1,35 @@
+import { Capacitor } from '@capacitor/core';
+
+export type ImpactStrength = 'light' | 'medium';
+
+type HapticsHandler = (strength: ImpactStrength) => void;
+
+async function platformImpact(strength: ImpactStrength): Promise<void> {
+  if (Capacitor.isNativePlatform()) {
+    const { Haptics, ImpactStyle } = await import('@capacitor/haptics');
+    await Haptics.impact({ style: strength === 'light' ? ImpactStyle.Light : ImpactStyle.Medium });
+    return;
+  }
+  // Browsers that can vibrate give a short pulse; others give nothing.
+  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') {
+    navigator.vibrate(strength === 'light' ? 5 : 10);
+  }
+}
+
+let handler: HapticsHandler = (strength) => {
+  void platformImpact(strength).catch(() => undefined);
+};
+
+/** Replaces the impact (tests record the impacts instead). */
+export function setHapticsHandler(next: HapticsHandler | null): void {
+  handler =
+    next ??
+    ((strength) => {
+      void platformImpact(strength).catch(() => undefined);
+    });
+}
+
+/** Fires and forgets: a tap never waits for the motor. */
+export function hapticImpact(strength: ImpactStrength): void {
+  handler(strength);
+}
