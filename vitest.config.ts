@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
+  // Node-side tests resolve packages as Node does. With the "development" condition the stand-in's own
+  // `graphql` import got a second copy of the library, and graphql-yoga masked every business error.
+  ssr: { resolve: { conditions: ['module', 'node', 'default'] } },
   test: {
     projects: [
       {

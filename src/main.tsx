@@ -1,35 +1,63 @@
-import { StrictMode, useEffect, useState } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { getApiUrlAndRegion, getAPIUrl, setApiUrl } from './core/utils/helpers';
+import { settings } from './core/config/settings';
+import { ProviderScope } from './core/presentation/providers/provider_scope';
+import { HolderScope, setAppScope } from './core/presentation/providers/holder_scope';
+import { rootHolders } from './core/presentation/providers/root_holders';
+import { VyroPhotoApp } from './core/presentation/page/vyro_photo_app';
+import { AppPackageInfo } from './core/services/app_package_info';
+import { getApiUrlAndRegion, setApiUrl, setDefaultDateLocale } from './core/utils/helpers';
+import { configureDependencies } from './injection';
+import { analytics } from './platform/analytics/analytics_client';
+import { startCrashReports } from './platform/crash_reports/crash_reports';
+import { lockPortrait } from './platform/orientation/orientation';
+import { hideSplash, holdSplash } from './platform/splash/splash';
+import { setTransparentSystemBars } from './platform/status_bar/status_bar';
+import './core/style/fonts';
+import './core/style/theme.css';
 
-// Start-up placeholder: chooses the region's base address and checks that the back end answers.
-function Root() {
-  const [status, setStatus] = useState('starting');
-  useEffect(() => {
-    void (async () => {
-      setApiUrl(await getApiUrlAndRegion());
-      try {
-        const res = await fetch(getAPIUrl('/graphql'), {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', 'X-Vyro-App-Version': '1.0.0' },
-          body: JSON.stringify({ query: 'query Health { standInHealth }', variables: {} }),
-        });
-        const json = await res.json();
-        setStatus(json?.data?.standInHealth === 'ok' ? 'connected' : 'error');
-      } catch {
-        setStatus('offline');
-      }
-    })();
-  }, []);
-  return (
-    <div data-testid="/" data-backend={status}>
-      VYRO Photo App
-    </div>
+/** Places the root holders above the root screen; each holder is built at its first lookup. */
+function runApp(): void {
+  const scope = new HolderScope(rootHolders());
+  setAppScope(scope);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <ProviderScope scope={scope}>
+        <VyroPhotoApp />
+      </ProviderScope>
+    </StrictMode>,
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Root />
-  </StrictMode>,
-);
+/** The start-up steps in their fixed order; each awaited step ends before the next begins. */
+async function main(): Promise<void> {
+  // The DOM is ready when a module script runs: there are no bindings to initialise first.
+  setDefaultDateLocale('en');
+  // Time zones come from the platform's Intl data, which needs no loading.
+  await setTransparentSystemBars();
+  configureDependencies();
+  // The push service is set up by the push port when it is first used.
+  await AppPackageInfo.initPackageInfo();
+  await holdSplash();
+  await analytics.initialize(settings.analyticsSite, settings.analyticsUrl);
+  setApiUrl(await getApiUrlAndRegion());
+  await lockPortrait();
+  // Translations, the box store with its record adapters and the boxes "graphqlClientStore", "event",
+  // "eventTemp", "auth" and "user" are opened here as their services land; until then the boxes live in memory.
+  await startCrashReports(settings.sentryDsn, runApp);
+}
+
+main().catch((error: unknown) => {
+  // A failed step would leave the held splash up for good: release it and say what happened.
+  console.error('Start-up failed', error);
+  void hideSplash();
+  const root = document.getElementById('root');
+  if (root) {
+    root.textContent = '';
+    const message = document.createElement('p');
+    message.dataset.testid = 'startup_failed';
+    message.style.cssText = 'padding:24px;font-family:Poppins,sans-serif';
+    message.textContent = 'The application could not start. Please close it and open it again.';
+    root.append(message);
+  }
+});

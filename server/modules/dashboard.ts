@@ -291,6 +291,23 @@ export const dashboardModule: ServerModule = {
     });
   },
   devRoutes(router) {
+    // {reference, email, blocked?}: blocks (or, with blocked false, unblocks) a member, so that journeys can
+    // show a dashboard whose selected event refuses its user.
+    router.post('/dev/members/block', async (req, ctx) => {
+      const body = await req.json();
+      if (typeof body.reference !== 'string' || typeof body.email !== 'string') {
+        throw new HttpError(400, ['reference and email (texts) are required']);
+      }
+      const result = ctx.region.db
+        .prepare(
+          `UPDATE event_members SET blocked = ?
+           WHERE event_id = (SELECT id FROM events WHERE reference = ?)
+             AND user_id = (SELECT id FROM users WHERE email = ? COLLATE NOCASE)`,
+        )
+        .run(body.blocked === false ? 0 : 1, body.reference, body.email.trim());
+      if (result.changes === 0) throw new HttpError(404, ['No such member']);
+      return { json: { ok: true } };
+    });
     // {reference, items: [...]} replaces the event's items; items null restores the composed list.
     router.post('/dev/dashboard', async (req, ctx) => {
       const body = await req.json();

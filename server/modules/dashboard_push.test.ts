@@ -91,6 +91,15 @@ describe('dashboard items', () => {
     expect((await dev('/dev/dashboard', body)).status).toBe(status);
   });
 
+  it('a member blocked through the dev route is refused the dashboard with the blocked code', async () => {
+    const token = await signIn('clara.guest@example.com');
+    const blocked = await dev('/dev/members/block', { reference: 'C9H8G7F', email: 'clara.guest@example.com' });
+    expect(blocked.status).toBe(200);
+    const { body } = await gql(WIDGETS, { event: { reference: 'C9H8G7F' } }, token);
+    expect(body.errors[0].extensions.code).toBe('30008');
+    expect((await dev('/dev/members/block', { reference: 'C9H8G7F', email: 'nobody@example.com' })).status).toBe(404);
+  });
+
   it('serves the banner pictures it names', async () => {
     const token = await signIn('anna.host@example.com');
     const { body } = await gql(WIDGETS, { event: { reference: 'A1B2C3D' } }, token);

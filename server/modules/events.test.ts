@@ -1,35 +1,12 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn, type StandIn } from '../app.ts';
+import { testOptions } from '../config.ts';
 
-// The stand-in runs as its own process: inside the test runner the GraphQL library is loaded twice
-// (development and production builds), and business errors would then be masked as internal errors.
-let child: ChildProcess;
-const standIn = { euUrl: '', usUrl: '' };
+let standIn: StandIn;
 beforeAll(async () => {
-  const main = fileURLToPath(new URL('../main.ts', import.meta.url));
-  child = spawn(process.execPath, [main], {
-    env: { ...process.env, STANDIN_EU_PORT: '0', STANDIN_US_PORT: '0', STANDIN_DATA_DIR: 'memory', STANDIN_DEV: '1', STANDIN_JWT_SECRET: 'test-secret-not-for-production' },
-    stdio: ['ignore', 'pipe', 'ignore'],
-  });
-  let out = '';
-  await new Promise<void>((resolve, reject) => {
-    child.once('exit', () => reject(new Error(`stand-in exited: ${out}`)));
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const eu = /EU: (\S+)/.exec(out);
-      const us = /US: (\S+)/.exec(out);
-      if (eu && us) {
-        standIn.euUrl = eu[1];
-        standIn.usUrl = us[1];
-        resolve();
-      }
-    });
-  });
-}, 20_000);
-afterAll(() => {
-  child?.kill();
+  standIn = await startStandIn(testOptions());
 });
+afterAll(() => standIn.close());
 beforeEach(async () => {
   await fetch(`${standIn.euUrl}/dev/reset`, { method: 'POST' });
 });

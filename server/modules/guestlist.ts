@@ -248,6 +248,11 @@ function insertGuest(db: DatabaseSync, g: NewGuest): GuestRow {
   return findGuest(db, uuid);
 }
 
+/** The event shows a guest list to its guests once it has at least one entry. */
+function syncGuestlistFlag(db: DatabaseSync, eventId: number): void {
+  db.prepare('UPDATE events SET has_guestlist = EXISTS (SELECT 1 FROM guest_entries WHERE event_id = ?) WHERE id = ?').run(eventId, eventId);
+}
+
 // ----------------------------------------------------------------------------------------------
 // CSV
 
@@ -400,6 +405,7 @@ export const guestlistModule: ServerModule = {
         const main = typeof body.mainGuest === 'string' ? findGuestOrNull(db, body.mainGuest) : null;
         if (!main || main.event_id !== event.id || main.main_guest != null) throw new HttpError(400, ['guest.main_guest_not_found']);
         const created = insertGuest(db, { eventId: event.id, mainGuest: main.uuid, ...fields });
+        syncGuestlistFlag(db, event.id);
         return { json: rowObject(db, created, true) };
       }
       if (body.forceCreation !== true) {
@@ -410,6 +416,7 @@ export const guestlistModule: ServerModule = {
         if (duplicate) throw new HttpError(409, ['guest.duplicated_entry']);
       }
       const created = insertGuest(db, { eventId: event.id, mainGuest: null, ...fields });
+      syncGuestlistFlag(db, event.id);
       return { json: rowObject(db, created, true) };
     });
 
@@ -437,6 +444,7 @@ export const guestlistModule: ServerModule = {
       const db = ctx.region.db;
       db.prepare('DELETE FROM guest_entries WHERE main_guest = ?').run(guest.uuid);
       db.prepare('DELETE FROM guest_entries WHERE uuid = ?').run(guest.uuid);
+      syncGuestlistFlag(db, guest.event_id);
       return { json: { success: true } };
     });
 

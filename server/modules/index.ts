@@ -7,6 +7,9 @@ import { accountModule } from './account.ts';
 import { guestlistModule } from './guestlist.ts';
 import { bookingModule } from './booking.ts';
 import { marketsModule } from './markets.ts';
+import { activitiesModule } from './activities.ts';
+import { galleryModule } from './gallery.ts';
+import { scheduleModule } from './schedule.ts';
 
 /** Every slice of the stand-in, in seeding order. Add a module with one line here. */
-export const modules: ServerModule[] = [baseModule, eventsModule, dashboardModule, pushModule, accountModule, guestlistModule, bookingModule, marketsModule];
+export const modules: ServerModule[] = [baseModule, eventsModule, galleryModule, scheduleModule, dashboardModule, pushModule, accountModule, guestlistModule, bookingModule, marketsModule, activitiesModule];

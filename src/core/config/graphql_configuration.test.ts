@@ -90,6 +90,11 @@ describe('GraphQL access through the authentication link', () => {
     }
 
     const stored = backend.storedTokens();
+    const debugLines = vi.mocked(console.debug).mock.calls.map((call) => call.join(' '));
+    for (const secret of [original?.token, original?.refreshToken, stored.token, stored.refreshToken].filter(Boolean)) {
+      for (const line of debugLines) expect(line).not.toContain(secret);
+    }
+    if (c.tokensAfter === 'emptied') expect(debugLines).toContain('logout');
     const expectedBearer = { none: null, original: `Bearer ${original?.token}`, renewed: `Bearer ${stored.token}` }[c.bearer];
     for (const sent of traffic.graphql()) {
       expect(sent.headers.get('x-vyro-app-version')).toBe('Unknown');
@@ -121,6 +126,15 @@ describe('GraphQL access through the authentication link', () => {
     const [first, second] = traffic.graphql();
     expect(first.headers.get('authorization')).toBe(`Bearer ${stale.token}`);
     expect(second.headers.get('authorization')).toBe(`Bearer ${backend.storedTokens().token}`);
+  });
+
+  it('sends a query handed to the mutation path as a query to the server', async () => {
+    await backend.storeSession(backend.session(1));
+    const config = new GraphQLConfiguration();
+    await config.performQuery(UserQuery.getCurrentUser, 'network-only');
+    const viaMutation = await config.performMutation(UserQuery.getCurrentUser);
+    expect(viaMutation).toMatchObject({ hasException: false, source: 'network', data: { currentUser: { id: '1' } } });
+    expect(traffic.graphql()).toHaveLength(2);
   });
 
   it('sends an empty variables map when the caller gives none', async () => {

@@ -1,9 +1,10 @@
 import { ApolloClient, ApolloLink, HttpLink, type DocumentNode, type OperationVariables } from '@apollo/client';
 import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
-import { parse } from 'graphql';
+import { Kind, parse } from 'graphql';
 import { apiUrl } from '../utils/helpers';
 import { CustomAuthLink } from './custom_auth_link';
 import { GraphQLCacheStore } from './graphql_cache_store';
+import { relaxDocumentText } from './lenient_document';
 import type { FetchPolicy, GraphQLErrorEntry, LinkException, OperationException, QueryResult } from './graphql_types';
 
 /** A value holder that hands out the client it was built with. */
@@ -85,7 +86,7 @@ export class GraphQLConfiguration {
   ): Promise<QueryResult<T>> {
     let query: DocumentNode;
     try {
-      query = parse(document);
+      query = parse(relaxDocumentText(document));
     } catch (error) {
       return failed(error);
     }
@@ -109,11 +110,15 @@ export class GraphQLConfiguration {
   ): Promise<QueryResult<T>> {
     let mutation: DocumentNode;
     try {
-      mutation = parse(document);
+      mutation = parse(relaxDocumentText(document));
     } catch (error) {
       return failed(error);
     }
     const client = this.clientFor().value;
+    // Some callers send a query through here (the activity stream, the current user): the client only
+    // mutates mutation documents, so a query goes to the server as a query that ignores the cache.
+    const isQuery = mutation.definitions.some((d) => d.kind === Kind.OPERATION_DEFINITION && d.operation === 'query');
+    if (isQuery) return this.runQuery<T>(client, mutation, variables, options.cache === false ? 'no-cache' : 'network-only');
     try {
       const result = await client.mutate<T>({
         mutation,

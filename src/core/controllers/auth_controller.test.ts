@@ -1,6 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hashToken } from '../../../server/tokens.ts';
-import { AuthController, OperationError, SignInFailure } from './auth_controller';
+import { AuthController } from './auth_controller';
+import { OperationError } from '../config/operation_error';
+import { GeneralException } from '../exception/general_exception';
+import { InvalidTokenException } from '../exception/invalid_token_exception';
 import { StandInSession, TrafficRecorder } from '../config/testing/stand_in_session';
 import { GraphQLCacheStore } from '../config/graphql_cache_store';
 import { openedBox } from '../config/box_registry';
@@ -64,7 +67,8 @@ describe('sign-in', () => {
   });
 
   it('throws the mapped failure for a wrong password and stores nothing', async () => {
-    await expect(new AuthController().passwordLogin('wrong', 'anna.host@example.com')).rejects.toBeInstanceOf(Error);
+    // The stand-in answers 400 with code "401", which the mapping turns into the invalid-token failure.
+    await expect(new AuthController().passwordLogin('wrong', 'anna.host@example.com')).rejects.toBeInstanceOf(InvalidTokenException);
     expect(backend.storedTokens()).toEqual({ token: undefined, refreshToken: undefined });
   });
 
@@ -81,8 +85,8 @@ describe('sign-in', () => {
 
     // Single use: the second try fails, and only as the general failure.
     const second = controller.loginUserWithToken(raw);
-    await expect(second).rejects.toBeInstanceOf(SignInFailure);
-    await expect(second).rejects.toMatchObject({ exception: undefined });
+    await expect(second).rejects.toBeInstanceOf(GeneralException);
+    await expect(second).rejects.toMatchObject({ message: undefined });
   });
 
   it.each([

@@ -1,43 +1,22 @@
 import { Capacitor } from '@capacitor/core';
-import * as Sentry from '@sentry/react';
 import type { Box } from '../../platform/box/box_types';
 import { BoxNames } from '../../platform/box/box_types';
 import { openedBox } from '../config/box_registry';
 import { GraphQLConfiguration } from '../config/graphql_configuration';
-import type { OperationException } from '../config/graphql_types';
 import { UserMutation } from '../services/graphql/user_mutation';
 import { UserQuery } from '../services/graphql/user_query';
 import { AuthKeys, exchangeRefreshToken, isTokenExpired } from '../services/token_refresh';
+import { setCrashReportUser } from '../../platform/crash_reports/crash_reports';
+import { describeOperationException, OperationError } from '../config/operation_error';
+import { handleError } from '../exception/error_handler';
+import { GeneralException } from '../exception/general_exception';
+import type { OperationException } from '../config/graphql_types';
 
-/** Maps an operation error to the exception a sign-in screen shows; the error mapping installs itself here. */
+/**
+ * Kept for the callers that already map operation errors through `AuthController.errorMapper`. It gives the
+ * exception of `handleError` (an `AppException`); new code calls `handleError` directly.
+ */
 export type OperationErrorMapper = (exception: OperationException) => Error;
-
-/** Thrown by the sign-in operations when no mapping is installed, and by the login-link sign-in always. */
-export class SignInFailure extends Error {
-  readonly exception?: OperationException;
-  constructor(exception?: OperationException) {
-    super('error.general');
-    this.name = 'SignInFailure';
-    this.exception = exception;
-  }
-}
-
-/** The operation error of a failed request, thrown as is so that callers can read its GraphQL errors. */
-export class OperationError extends Error {
-  readonly exception: OperationException;
-  constructor(exception: OperationException) {
-    super(describe(exception));
-    this.name = 'OperationError';
-    this.exception = exception;
-  }
-}
-
-function describe(exception: OperationException): string {
-  const link = exception.linkException;
-  const first = exception.graphqlErrors[0]?.message ?? link?.kind ?? 'unknown';
-  const status = link && 'statusCode' in link && link.statusCode !== undefined ? ` (${link.statusCode})` : '';
-  return `OperationException: ${first}${status}`;
-}
 
 function now(): string {
   return new Date().toISOString();
@@ -62,8 +41,7 @@ interface RequestLoginTokenData {
 
 /** The signed-in state: the two tokens in box "auth", the signed-in check and the sign-in operations. */
 export class AuthController {
-  /** Installed by the error mapping at start-up; without it sign-in failures are `SignInFailure`s. */
-  static errorMapper: OperationErrorMapper = (exception) => new SignInFailure(exception);
+  static errorMapper: OperationErrorMapper = (exception) => handleError(exception) as unknown as Error;
 
   private readonly graphQL: GraphQLConfiguration;
 
@@ -117,12 +95,12 @@ export class AuthController {
     );
     if (result.exception || !result.data?.passwordLogin) {
       const exception = result.exception ?? { graphqlErrors: [] };
-      console.debug(`Error occurred at ${now()} , ${describe(exception)}`);
-      throw AuthController.errorMapper(exception);
+      console.debug(`Error occurred at ${now()} , ${describeOperationException(exception)}`);
+      throw handleError(exception);
     }
     const { token, refreshToken, id } = result.data.passwordLogin;
     void setAuthToken(token, refreshToken);
-    Sentry.setUser({ id: String(id) });
+    setCrashReportUser(String(id));
     return true;
   }
 
@@ -135,14 +113,15 @@ export class AuthController {
         throw new Error('tokenLogin answer without tokens');
       }
       void setAuthToken(answer.token, answer.refreshToken);
-      Sentry.setUser({ id: String(answer.id) });
+      setCrashReportUser(String(answer.id));
       return true;
     } catch (failure) {
       // Only the failure's text leaves the device: the document held the login-link token.
       const text = failure instanceof Error ? failure.message : String(failure);
       console.debug(`Error occurred at ${now()} => ${text}`);
-      Sentry.captureException(new Error(text));
-      throw new SignInFailure();
+      // The SDK stays out of the first screen's bundle; without a started client this reports nothing.
+      void import('@sentry/react').then((sdk) => sdk.captureException(new Error(text)), () => undefined);
+      throw new GeneralException();
     }
   }
 
@@ -154,7 +133,7 @@ export class AuthController {
       { cache: false },
     );
     if (result.exception) {
-      console.debug(`Error occurred at ${now()} , ${describe(result.exception)}`);
+      console.debug(`Error occurred at ${now()} , ${describeOperationException(result.exception)}`);
       throw new OperationError(result.exception);
     }
     return result.data?.requestLoginToken?.loginWithPasswordPossible;

@@ -1,8 +1,9 @@
-import axios, { AxiosError, CanceledError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { apiUrl } from '../utils/helpers';
 import { AppPackageInfo } from './app_package_info';
 import { NavigationService, Routes } from './navigation_service';
 import { AuthController } from '../controllers/auth_controller';
+import { SentToStartError } from './sent_to_start_error';
 import { emptyTokensAfterRefusal, exchangeRefreshToken, isTokenExpired as tokenExpired } from './token_refresh';
 
 export function isTokenExpired(token: string | null | undefined): boolean {
@@ -16,16 +17,6 @@ export async function refreshToken(): Promise<string> {
   emptyTokensAfterRefusal(outcome.refusedRefreshToken);
   console.debug('logout');
   return '';
-}
-
-/**
- * How a request ends when the user is sent back to the start screen instead: the screens that started it
- * are gone, so callers may ignore it (`axios.isCancel` is true for it).
- */
-export class SentToStartError extends CanceledError<unknown> {
-  constructor(reason: string) {
-    super(reason);
-  }
 }
 
 function sendToStart(): boolean {

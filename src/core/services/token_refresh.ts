@@ -67,8 +67,9 @@ export function exchangeRefreshToken(): Promise<RefreshOutcome> {
 export function emptyTokensAfterRefusal(refusedRefreshToken: string): void {
   const box = openedBox<string>(BoxNames.auth);
   if ((box.get(AuthKeys.refreshToken) ?? '') !== refusedRefreshToken) return;
-  void box.put(AuthKeys.token, '');
-  void box.put(AuthKeys.refreshToken, '');
+  // Every write rebuilds the root screen: skip the ones that would change nothing.
+  if (box.get(AuthKeys.token) !== '') void box.put(AuthKeys.token, '');
+  if (box.get(AuthKeys.refreshToken) !== '') void box.put(AuthKeys.refreshToken, '');
 }
 
 async function postRefresh(refreshToken: string): Promise<RefreshOutcome> {

@@ -1,11 +1,11 @@
-// Placeholder until the translation service lands: gives the key itself, positional "{}" filled in order.
+import { translationService } from './translation_service';
+
 export interface TrOptions {
   args?: readonly string[];
   namedArgs?: Readonly<Record<string, string>>;
 }
 
+/** The text of a translation key in the current language, "{}" filled from `args` and "{name}" from `namedArgs`. */
 export function tr(key: string, options: TrOptions = {}): string {
-  let text = key;
-  for (const arg of options.args ?? []) text = text.replace('{}', arg);
-  return text;
+  return translationService.translate(key, options);
 }

@@ -122,7 +122,7 @@ export class NodeFileSystem implements FileSystem {
       } catch (error) {
         if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
       }
-      let content = '';
+      let content: string;
       try {
         content = await fs.readFile(resolved, 'utf8');
       } catch {

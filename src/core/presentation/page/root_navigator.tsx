@@ -1,8 +1,10 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { onSystemBack } from '../../../platform/back_button/back_button';
 import { NavigationService, type PageRoute, type RouteName } from '../../services/navigation_service';
 import { useListenable } from '../providers/use_listenable';
 import { RouteContext, type RouteInfo } from './route_context';
 import { RouteFrame } from './route_frame';
+import { RouteKeyProbe } from './route_key_probe';
 import { routeTable } from './routes';
 import { StackNavigator, type StackEntry } from './stack_navigator';
 
@@ -42,6 +44,15 @@ export function RootNavigator({ navigator: given, initialRoute = '/', onRouteCha
       if (NavigationService.navigatorKey.current === navigator) NavigationService.navigatorKey.current = null;
     };
   }, [navigator]);
+  useEffect(
+    () =>
+      onSystemBack(() => {
+        if (!navigator.canPop()) return false;
+        navigator.pop();
+        return true;
+      }),
+    [navigator],
+  );
   const current = navigator.currentRouteName;
   useEffect(() => onRouteChange?.(current), [current, onRouteChange]);
 
@@ -63,7 +74,12 @@ export function RootNavigator({ navigator: given, initialRoute = '/', onRouteCha
         return (
           <RouteContext.Provider key={entry.id} value={routeInfo(navigator, entry, entry === top)}>
             <RouteFrame entry={entry} covered={covered}>
-              <Suspense fallback={null}>{renderPage(entry)}</Suspense>
+              {(frame) => (
+                <Suspense fallback={null}>
+                  {renderPage(entry)}
+                  {entry.name !== undefined && entry.route.key ? <RouteKeyProbe frame={frame} routeKey={entry.route.key} /> : null}
+                </Suspense>
+              )}
             </RouteFrame>
           </RouteContext.Provider>
         );

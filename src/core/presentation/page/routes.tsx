@@ -24,8 +24,8 @@ function emptyPage(key: string): ComponentType {
  * route's key; replace `emptyPage(...)` by `lazyPage(() => import('<page file>'), '<PageClass>')`.
  */
 export const routeTable: Readonly<Record<RouteName, RouteDefinition>> = {
-  [Routes.onboarding]: { key: 'page_on_boarding', page: emptyPage('page_on_boarding') },
-  [Routes.login]: { key: 'page_user_login', page: emptyPage('page_user_login') },
-  [Routes.home]: { key: 'page_home', page: emptyPage('page_home') },
+  [Routes.onboarding]: { key: 'page_on_boarding', page: lazyPage(() => import('../../../features/onboarding/presentation/pages/onboarding_page'), 'OnboardingPage') },
+  [Routes.login]: { key: 'page_user_login', page: lazyPage(() => import('../../../features/auth/presentation/pages/login_page'), 'LoginRoutePage') },
+  [Routes.home]: { key: 'page_home', page: lazyPage(() => import('../../../features/home/presentation/pages/home'), 'Home') },
   [Routes.joinEvent]: { key: 'page_join_event', page: emptyPage('page_join_event') },
 };

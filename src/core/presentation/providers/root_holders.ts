@@ -1,5 +1,16 @@
 import { NotificationProvider } from '../../../features/notification/presentation/providers/notification_provider';
 import { holder, type HolderEntry } from './holder_scope';
+import { Event } from '../../models/event';
+import { UserProvider } from '../../models/providers/user_provider';
+import { EventControllerProvider } from '../../../features/home/presentation/providers/event_controller_provider';
+import { HomePageIndexProvider } from '../../../features/home/presentation/providers/home_page_index_provider';
+import { UserInfoProvider } from '../../../features/auth/presentation/providers/user_info_provider';
+import { getIt } from '../../../injection';
+import { GuestListProvider } from '../../../features/guest_list/presentation/providers/guest_list_provider';
+import { GuestFormProvider } from '../../../features/guest_list/presentation/providers/guest_form_provider';
+import { GuestListFiltersProvider } from '../../../features/guest_list/presentation/providers/guest_list_filters_provider';
+import { MarketsProvider } from '../../../features/photobox/presentation/providers/markets_provider';
+import { StatesProvider } from '../../../features/photobox/presentation/providers/states_provider';
 
 /**
  * The application-wide holders, in their order, one line each. Every holder is built at its first lookup
@@ -9,10 +20,10 @@ import { holder, type HolderEntry } from './holder_scope';
  */
 export function rootHolders(): HolderEntry<unknown>[] {
   return [
-    // holder(HomePageIndexProvider, () => new HomePageIndexProvider()),
-    // holder(Event, () => new Event()),
+    holder(HomePageIndexProvider, () => new HomePageIndexProvider()),
+    holder(Event, () => new Event()),
     // holder(GalleryFilters, () => new GalleryFilters()),
-    // holder(UserProvider, () => { const p = new UserProvider(); void p.getUser(); return p; }),
+    holder(UserProvider, () => { const p = new UserProvider(); void p.getUser(); return p; }),
     holder(NotificationProvider, () => new NotificationProvider()),
     // holder(EditEventProvider, () => getIt.get(EditEventProvider)),
     // holder(EventScheduleProvider, () => { const p = getIt.get(EventScheduleProvider); void p.getSchedule(); return p; }),
@@ -20,13 +31,13 @@ export function rootHolders(): HolderEntry<unknown>[] {
     // holder(GalleryPageMultiSelectProvider, () => new GalleryPageMultiSelectProvider()),
     // holder(GalleryPageUploadProvider, () => new GalleryPageUploadProvider()),
     // holder(GalleryPageProvider, () => new GalleryPageProvider(new GalleryRepositoryImpl(new GalleryDataRemoteImpl(new GraphQLConfiguration()), new GalleryDataLocalImpl()))),
-    // holder(EventControllerProvider, () => { const p = new EventControllerProvider(); void p.init(); return p; }),
+    holder(EventControllerProvider, () => { const p = new EventControllerProvider(); void p.init(); return p; }),
     // holder(GalleryPageCommentsProvider, () => new GalleryPageCommentsProvider(new CommentsRepositoryImpl(new CommentsDataRemoteImpl(new GraphQLConfiguration())))),
-    // holder(GuestListProvider, () => getIt.get(GuestListProvider)),
-    // holder(GuestFormProvider, () => getIt.get(GuestFormProvider)),
-    // holder(GuestListFiltersProvider, () => new GuestListFiltersProvider()),
-    // holder(UserInfoProvider, () => new UserInfoProvider()),
-    // holder(MarketsProvider, () => new MarketsProvider()),
-    // holder(StatesProvider, () => new StatesProvider()),
+    holder(GuestListProvider, () => getIt.get(GuestListProvider)),
+    holder(GuestFormProvider, () => getIt.get(GuestFormProvider)),
+    holder(GuestListFiltersProvider, () => new GuestListFiltersProvider()),
+    holder(UserInfoProvider, () => new UserInfoProvider()),
+    holder(MarketsProvider, () => new MarketsProvider()),
+    holder(StatesProvider, () => new StatesProvider()),
   ];
 }

@@ -1,0 +1,79 @@
+// Box store figures beside the raw cost of the same file work done directly with Node's fs.
+import { promises as fs } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { NodeFileSystem } from '../src/platform/fs/node_file_system';
+import { AdapterRegistry } from '../src/platform/box/adapter_registry';
+import { BoxCollection } from '../src/platform/box/box_collection';
+import { encodeFrame } from '../src/platform/box/frame_codec';
+
+const frames = 10_000;
+const root = await fs.mkdtemp(join(tmpdir(), 'box-bench-'));
+const adapters = new AdapterRegistry();
+const value = (i: number) => `value number ${i}`;
+
+async function time(run: () => Promise<void>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+async function rawAppend(path: string, chunks: readonly Uint8Array[]): Promise<void> {
+  const handle = await fs.open(path, 'w');
+  let position = 0;
+  for (const chunk of chunks) {
+    await handle.write(chunk, 0, chunk.length, position);
+    position += chunk.length;
+  }
+  await handle.close();
+}
+
+function row(label: string, storeMs: number, rawMs: number, unit: (ms: number) => string): void {
+  console.log(`${label.padEnd(36)} store ${unit(storeMs).padStart(14)}   raw fs ${unit(rawMs).padStart(14)}   store/raw ${(storeMs / rawMs).toFixed(2)}`);
+}
+
+try {
+  const puts = frames;
+  const chunks = Array.from({ length: puts }, (_, i) => encodeFrame(adapters, { key: `key${i}`, deleted: false, value: value(i) }));
+
+  const putDir = join(root, 'puts');
+  const collection = new BoxCollection(new NodeFileSystem(), putDir);
+  const box = await collection.openBox<string>('bench');
+  const putMs = await time(async () => {
+    for (let i = 0; i < puts; i++) await box.put(`key${i}`, value(i));
+  });
+  await collection.closeAll();
+  const rawPutMs = await time(() => rawAppend(join(root, 'raw-puts.bin'), chunks));
+  const perSecond = (ms: number) => `${Math.round((puts / ms) * 1000)} puts/s`;
+  row(`puts of small text values (${puts})`, putMs, rawPutMs, perSecond);
+
+  const openCollection = new BoxCollection(new NodeFileSystem(), putDir);
+  const openMs = await time(async () => {
+    await openCollection.openBox('bench');
+  });
+  await openCollection.closeAll();
+  const rawOpenMs = await time(async () => {
+    await fs.readFile(join(putDir, 'bench.box'));
+  });
+  const ms = (t: number) => `${t.toFixed(1)} ms`;
+  row(`open a box of ${frames} frames`, openMs, rawOpenMs, ms);
+
+  // Every key written twice: compaction copies the 5,000 newest frames out of 10,000.
+  const compactDir = join(root, 'compact');
+  await fs.mkdir(compactDir, { recursive: true });
+  const history = Array.from({ length: frames }, (_, i) => encodeFrame(adapters, { key: `key${i % (frames / 2)}`, deleted: false, value: value(i) }));
+  await rawAppend(join(compactDir, 'bench.box'), history);
+  const compactCollection = new BoxCollection(new NodeFileSystem(), compactDir);
+  const compactBox = await compactCollection.openBox('bench');
+  const compactMs = await time(() => compactBox.compact());
+  await compactCollection.closeAll();
+  const live = history.slice(frames / 2);
+  const rawCompactMs = await time(async () => {
+    await fs.readFile(join(compactDir, 'bench.box'));
+    await rawAppend(join(root, 'raw-compact.bin'), [Buffer.concat(live)]);
+  });
+  row(`compact ${frames} frames`, compactMs, rawCompactMs, ms);
+} finally {
+  await fs.rm(root, { recursive: true, force: true });
+}

@@ -1,0 +1,47 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { expect, test } from './fixtures';
+
+// The store's checks, bundled on the spot and run inside the application's origin, so that they meet the
+// browser's own Origin Private File System and Web Locks.
+let bundle = '';
+let outDir = '';
+
+test.beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'box-opfs-'));
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      minify: false,
+      lib: {
+        entry: join(process.cwd(), 'src/platform/box/testing/opfs_checks_entry.ts'),
+        name: 'BoxChecks',
+        formats: ['iife'],
+        fileName: () => 'box_checks.js',
+      },
+    },
+  });
+  bundle = join(outDir, 'box_checks.js');
+});
+
+test.afterAll(() => {
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+test('the box store passes its checks on the Origin Private File System', async ({ page }) => {
+  await page.goto('/');
+  await page.addScriptTag({ path: bundle });
+  const results = await page.evaluate(async () => {
+    const checks = (window as unknown as { BoxChecks: { names(): string[]; run(name: string): Promise<string | null> } }).BoxChecks;
+    const out: Record<string, string | null> = {};
+    for (const name of checks.names()) out[name] = await checks.run(name);
+    return out;
+  });
+  expect(Object.keys(results).length).toBeGreaterThan(10);
+  expect(Object.entries(results).filter(([, error]) => error !== null)).toEqual([]);
+});

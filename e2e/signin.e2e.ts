@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { test, expect, euUrl, resetWorld } from './fixtures';
+
+const homeShell = (page: Page) => page.locator('[data-testid="page_home"], [data-testid="home"]').first();
+
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('enter_login_page_btn').click();
+  await expect(page.getByTestId('user_input_login')).toBeVisible();
+}
+
+async function submitEmail(page: Page, email: string) {
+  await page.getByTestId('user_input_login').fill(email);
+  await page.getByTestId('validate_login_btn').click();
+}
+
+async function submitPassword(page: Page, password: string) {
+  await expect(page.getByTestId('user_input_password')).toBeVisible();
+  await page.getByTestId('user_input_password').fill(password);
+  await page.getByTestId('validate_password_btn').click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetWorld(request);
+});
+
+test('a user with a password signs in from the onboarding and reaches the home shell', async ({ page }) => {
+  await openSignIn(page);
+  await expect(page.getByTestId('server_toggle_eu')).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: 'test-results/signin-login-page.png' });
+  await submitEmail(page, 'anna.host@example.com');
+  await submitPassword(page, 'demo-password');
+  await expect(homeShell(page)).toBeVisible({ timeout: 20_000 });
+});
+
+test('a wrong password keeps the user on the password page', async ({ page }) => {
+  await openSignIn(page);
+  await submitEmail(page, 'anna.host@example.com');
+  await submitPassword(page, 'not-the-password');
+  await expect(page.getByText('Something went wrong', { exact: false }).or(page.getByTestId('user_input_password'))).toBeVisible();
+  await expect(page.getByTestId('user_input_password')).toBeVisible();
+  await expect(homeShell(page)).toHaveCount(0);
+});
+
+test('a user without a password signs in with the e-mailed login link after a resend', async ({ page, request }) => {
+  await openSignIn(page);
+  await submitEmail(page, 'david.guest@example.com');
+  await expect(page.getByTestId('login_done_resend')).toBeVisible();
+  const first = await (await request.get(`${euUrl()}/dev/mail/latest?to=david.guest@example.com`)).json();
+  await page.getByTestId('login_done_resend').click();
+  await expect.poll(async () => (await (await request.get(`${euUrl()}/dev/mail/latest?to=david.guest@example.com`)).json()).token).not.toBe(first.token);
+  await page.screenshot({ path: 'test-results/signin-login-done.png' });
+  const { link } = (await (await request.get(`${euUrl()}/dev/mail/latest?to=david.guest@example.com`)).json()) as { link: string };
+  await page.goto(link);
+  await expect(homeShell(page)).toBeVisible({ timeout: 20_000 });
+  // The token does not stay in the address bar.
+  expect(page.url()).not.toContain('token=');
+});
+
+test('an unknown address leads to registration', async ({ page }) => {
+  await openSignIn(page);
+  await submitEmail(page, 'nobody.yet@example.com');
+  await expect(page.getByTestId('page_register_personal_data')).toBeVisible();
+});
+
+test('an invitation opened signed in joins that event', async ({ page }) => {
+  await openSignIn(page);
+  await submitEmail(page, 'fiona.new@example.com');
+  await submitPassword(page, 'demo-password');
+  await expect(homeShell(page)).toBeVisible({ timeout: 20_000 });
+  await page.goto('/join-event/?reference=A1B2C3D');
+  await expect(page.getByText('You have joined the event')).toBeVisible({ timeout: 20_000 });
+  await expect(homeShell(page)).toBeVisible();
+});
+
+test('an invitation opened signed out keeps the code and joins after sign-in', async ({ page }) => {
+  await page.goto('/join-event/?reference=A1B2C3D');
+  await expect(page.getByTestId('user_input_login')).toBeVisible({ timeout: 20_000 });
+  await submitEmail(page, 'fiona.new@example.com');
+  await submitPassword(page, 'demo-password');
+  await expect(page.getByText('You have joined the event')).toBeVisible({ timeout: 20_000 });
+  await expect(homeShell(page)).toBeVisible();
+});

@@ -1,0 +1,20 @@
+import { test } from './fixtures';
+test('debug', async ({ page }) => {
+  page.on('console', (m) => console.log('CONSOLE', m.type(), m.text()));
+  await page.goto('/');
+  await page.getByTestId('enter_login_page_btn').click();
+  await page.waitForTimeout(1000);
+  console.log('HTML1', (await page.locator('#root').innerHTML()).slice(0, 600));
+  console.log('HIST', await page.evaluate(() => JSON.stringify([history.length, history.state])));
+  await page.goBack();
+  await page.waitForTimeout(1000);
+  console.log('URL', page.url());
+  console.log('HTML2', (await page.locator('#root').innerHTML()).slice(0, 600));
+  await page.getByTestId('enter_login_page_btn').click();
+  await page.getByTestId('user_input_login').fill('anna.host@example.com');
+  await page.getByTestId('validate_login_btn').click();
+  await page.getByTestId('user_input_password').fill('demo-password');
+  await page.getByTestId('validate_password_btn').click();
+  await page.waitForTimeout(3000);
+  console.log('BUILD', await page.getByTestId('vyro_photo_app').getAttribute('data-build'));
+});

@@ -1,0 +1,182 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandIn, type StandIn } from '../app.ts';
+import { testOptions } from '../config.ts';
+import { hashToken } from '../tokens.ts';
+import { issueSession, REFRESH_GRACE_MS } from './account.ts';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn(testOptions({ verbose: true }));
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.reset();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const db = () => standIn.state.regions.eu.db;
+
+async function gql(query: string, token?: string, base = standIn.euUrl) {
+  const res = await fetch(`${base}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ query, variables: {} }),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+async function refresh(refreshToken: string, base = standIn.euUrl) {
+  const res = await fetch(`${base}/api/user/auth/refresh-token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ refresh_token: refreshToken }).toString(),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+async function dev(path: string, body: unknown) {
+  const res = await fetch(`${standIn.euUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+const currentUser = 'query GetCurrentUser { currentUser() { id firstname email profileImageDetail(transformation: "rs:fill:320:320/g:sm") } }';
+
+describe('access and refresh tokens', () => {
+  it('signs in with a password and answers the current user with the access token', async () => {
+    const login = await gql('mutation { passwordLogin(password: "demo-password", email: "ANNA.host@example.com") { token refreshToken id } }');
+    expect(login.status).toBe(200);
+    const { token, id } = login.body.data.passwordLogin;
+    expect(id).toBe('1');
+    const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
+    expect(claims).toMatchObject({ sub: '1', region: 'eu' });
+    expect((await gql(currentUser, token)).body.data.currentUser).toMatchObject({ id: '1', firstname: 'Anna', email: 'anna.host@example.com' });
+  });
+
+  it.each([
+    ['a wrong password', 'mutation { passwordLogin(password: "nope", email: "anna.host@example.com") { id } }', 400, '401'],
+    ['a user without a password', 'mutation { passwordLogin(password: "", email: "david.guest@example.com") { id } }', 400, '401'],
+    ['no token', currentUser, 401, '401'],
+  ])('refuses %s with status %i and code %s', async (_name, query, status, code) => {
+    const answer = await gql(query);
+    expect(answer.status).toBe(status);
+    expect(answer.body.errors[0].extensions.code).toBe(code);
+  });
+
+  it.each([
+    ['expired', -5, 'eu'],
+    ['of the other region', 900, 'us'],
+  ])('refuses an access token that is %s', async (_name, lifetime, region) => {
+    const token = standIn.state.signer.sign('1', region, lifetime);
+    expect((await gql(currentUser, token)).status).toBe(401);
+  });
+
+  it('keeps refresh tokens only as their hash', () => {
+    const { refreshToken } = issueSession(standIn.state, standIn.state.regions.eu, 1);
+    const stored = db().prepare('SELECT token_hash FROM refresh_tokens').all() as { token_hash: string }[];
+    expect(stored.map((r) => r.token_hash)).toContain(hashToken(refreshToken));
+    expect(JSON.stringify(stored)).not.toContain(refreshToken);
+  });
+
+  it('rotates the refresh token, letting concurrent refreshes with the same one all succeed', async () => {
+    const { refreshToken } = issueSession(standIn.state, standIn.state.regions.eu, 1);
+    const answers = await Promise.all([refresh(refreshToken), refresh(refreshToken), refresh(refreshToken)]);
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
+    const renewed = new Set(answers.map((a) => a.body.refresh_token));
+    expect(renewed.size).toBe(3);
+    expect(renewed.has(refreshToken)).toBe(false);
+    expect((await refresh(answers[0].body.refresh_token)).status).toBe(200);
+  });
+
+  it.each([
+    ['unknown', () => 'not-a-token'],
+    ['empty', () => ''],
+    ['rotated longer ago than the grace period', () => {
+      const { refreshToken } = issueSession(standIn.state, standIn.state.regions.eu, 1);
+      db().prepare('UPDATE refresh_tokens SET rotated_at = ? WHERE token_hash = ?').run(Date.now() - REFRESH_GRACE_MS - 1000, hashToken(refreshToken));
+      return refreshToken;
+    }],
+    ['expired', () => {
+      const { refreshToken } = issueSession(standIn.state, standIn.state.regions.eu, 1);
+      db().prepare('UPDATE refresh_tokens SET expires_at = ? WHERE token_hash = ?').run(Date.now() - 1, hashToken(refreshToken));
+      return refreshToken;
+    }],
+  ])('refuses a refresh token that is %s with 401', async (_name, make) => {
+    const answer = await refresh(make());
+    expect(answer).toEqual({ status: 401, body: { code: 401, message: 'Invalid refresh token' } });
+  });
+
+  it('refuses a refresh token in the other region', async () => {
+    const { refreshToken } = issueSession(standIn.state, standIn.state.regions.eu, 1);
+    expect((await refresh(refreshToken, standIn.usUrl)).status).toBe(401);
+  });
+});
+
+describe('login links', () => {
+  const request = (email: string, redirectUrl = '/login/?os=web') =>
+    gql(`mutation { requestLoginToken(email: ${JSON.stringify(email)}, redirectUrl: ${JSON.stringify(redirectUrl)}, source: "photo_app") { loginWithPasswordPossible } }`);
+  const tokenLogin = (token: string) => gql(`mutation TokenLogin { tokenLogin(token: ${JSON.stringify(token)}) { id token refreshToken } }`);
+
+  it('mails a single-use link and prints only the mail line', async () => {
+    const answer = await request('david.guest@example.com');
+    expect(answer.body.data.requestLoginToken).toEqual({ loginWithPasswordPossible: false });
+    const mail = standIn.state.mailbox.at(-1)!;
+    expect(mail.link).toBe(`http://127.0.0.1:5173/login/?os=web&token=${encodeURIComponent(mail.token)}`);
+    const printed = vi.mocked(console.log).mock.calls.map((c) => String(c[0]));
+    expect(printed).toContain(`[mail] to=david.guest@example.com subject=Login link=${mail.link}`);
+    expect(printed.filter((line) => line.includes(mail.token))).toHaveLength(1);
+
+    const first = await tokenLogin(mail.token);
+    expect(first.body.data.tokenLogin.id).toBe('4');
+    const again = await tokenLogin(mail.token);
+    expect([again.status, again.body.errors[0].extensions.code]).toEqual([400, '1003']);
+  });
+
+  it.each([
+    ['unknown', () => 'never-issued', '1004'],
+    ['expired', () => {
+      db().prepare('INSERT INTO login_tokens (user_id, token_hash, expires_at) VALUES (4, ?, ?)').run(hashToken('old'), Date.now() - 1);
+      return 'old';
+    }, '1002'],
+  ])('refuses a login-link token that is %s', async (_name, make, code) => {
+    const answer = await tokenLogin(make());
+    expect([answer.status, answer.body.errors[0].extensions.code]).toEqual([400, code]);
+  });
+
+  it.each([
+    ['an address without an account', 'nobody@example.com', 'There is no user for email'],
+    ['a malformed address', 'not-an-address', 'Invalid email address'],
+  ])('refuses %s', async (_name, email, message) => {
+    const answer = await request(email);
+    expect(answer.status).toBe(400);
+    expect(answer.body.errors[0].message).toContain(message);
+    expect(standIn.state.mailbox).toHaveLength(0);
+  });
+
+  it.each(['//elsewhere.example/steal', 'https://elsewhere.example/', 'login'])('keeps a link to %s on the application', async (redirect) => {
+    await request('anna.host@example.com', redirect);
+    expect(standIn.state.mailbox.at(-1)!.link.startsWith('http://127.0.0.1:5173/login/?token=')).toBe(true);
+  });
+});
+
+describe('dev routes of accounts', () => {
+  it('creates a user, sets a password and hands out a login link', async () => {
+    const created = await dev('/dev/users', { email: 'gina@example.com', firstname: 'Gina' });
+    expect(created.status).toBe(200);
+    expect((await dev('/dev/users', { email: 'gina@example.com' })).status).toBe(409);
+    expect((await dev('/dev/users/password', { email: 'gina@example.com', password: 's3cret' })).status).toBe(200);
+    const login = await gql('mutation { passwordLogin(password: "s3cret", email: "gina@example.com") { id } }');
+    expect(login.body.data.passwordLogin.id).toBe(created.body.id);
+
+    const link = await dev('/dev/login-link', { email: 'gina@example.com', redirectUrl: '/join-event/?os=web' });
+    expect(link.body.link).toContain('/join-event/?os=web&token=');
+    expect((await tokenLoginOf(link.body.token)).status).toBe(200);
+    expect((await dev('/dev/login-link', { email: 'nobody@example.com' })).status).toBe(404);
+  });
+
+  const tokenLoginOf = (token: string) => gql(`mutation { tokenLogin(token: ${JSON.stringify(token)}) { id } }`);
+});

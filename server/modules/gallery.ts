@@ -1,0 +1,555 @@
+import { randomBytes } from 'node:crypto';
+import type { DatabaseSync } from 'node:sqlite';
+import type { RequestContext, ServerModule } from '../context.ts';
+import { requireHost, requireMember, requireUser } from '../context.ts';
+import type { EventRow, UserRow } from '../db.ts';
+import { bizError } from '../errors.ts';
+import { HttpError } from '../http.ts';
+import { world } from '../world.ts';
+import { demoPhoto } from './gallery_jpeg.ts';
+
+const typeDefs = /* GraphQL */ `
+  type Booking {
+    id: ID!
+    reference: String
+  }
+  type ImageReport {
+    id: ID!
+    reportReason: String!
+    user: User
+  }
+  type ImageComment {
+    id: ID!
+    text: String
+    createdAt: String
+    user: User
+  }
+  type GalleryImage {
+    id: ID!
+    booking: Booking
+    detail(transformationDetail: String): String
+    thumbnail(transformationThumbnail: String): String
+    cacheFileGenerated: Boolean
+    stripe: Boolean
+    collage: Boolean
+    synchronized: Boolean
+    imageComments: [ImageComment!]!
+    fileName: String
+    downloadUrl(transformationDetail: String): String
+    downloadOriginalUrl(transformationDetail: String): String
+    shareUrl: String
+    createdAt: String
+    width: Int
+    height: Int
+    imageLikeCount: Int!
+    liked: Boolean!
+    reported: Boolean!
+    hotnessScore: Int!
+    imageCommentsCount: Int!
+    imageReports: [ImageReport!]!
+    willBeDeleted: Boolean!
+    createdByUser: User
+  }
+  "The caller's view of one event's gallery."
+  type EventGallery {
+    "The caller's membership link."
+    id: ID!
+    role: Role!
+    event: Event!
+    galleryImages(orderBy: String, filter: String): [GalleryImage!]!
+  }
+  type ImageLikeState {
+    id: ID!
+    imageLikeCount: Int!
+    liked: Boolean!
+  }
+  extend type Event {
+    "Photos that are shown in the gallery (synchronised, not marked for deletion)."
+    imageCount: Int!
+    hasPhotoboothImages: Boolean!
+  }
+  extend type Query {
+    imagesByEventReference(reference: String!): EventGallery
+    imageDetailsByEventReferenceAndImage(reference: String!, imageId: Int!): GalleryImage
+  }
+  extend type Mutation {
+    toggleImageLike(imageId: Int!): ImageLikeState!
+    createImageComment(imageId: Int!, comment: String!): GalleryImage!
+    deleteImageComment(imageCommentId: Int!): GalleryImage!
+    reportImage(reference: String!, imageId: Int!, reportReason: String!): GalleryImage!
+    deleteImage(reference: String!, imageId: Int!): GalleryImage!
+    clearReport(reference: String!, imageId: Int!): Boolean
+  }
+`;
+
+const schema = `
+CREATE TABLE IF NOT EXISTS gallery_bookings (
+  id INTEGER PRIMARY KEY,
+  event_id INTEGER NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+  reference TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS gallery_images (
+  id INTEGER PRIMARY KEY,
+  event_id INTEGER NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+  booking_id INTEGER REFERENCES gallery_bookings(id),
+  uploader_id INTEGER REFERENCES users(id),
+  media_token TEXT NOT NULL UNIQUE,
+  file_name TEXT,
+  width INTEGER,
+  height INTEGER,
+  collage INTEGER NOT NULL DEFAULT 0,
+  stripe INTEGER NOT NULL DEFAULT 0,
+  synchronized INTEGER NOT NULL DEFAULT 1,
+  cache_file_generated INTEGER NOT NULL DEFAULT 1,
+  will_be_deleted INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS gallery_likes (
+  image_id INTEGER NOT NULL REFERENCES gallery_images(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (image_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS gallery_comments (
+  id INTEGER PRIMARY KEY,
+  image_id INTEGER NOT NULL REFERENCES gallery_images(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  text TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS gallery_reports (
+  id INTEGER PRIMARY KEY,
+  image_id INTEGER NOT NULL REFERENCES gallery_images(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  reason TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  cleared_at TEXT
+);
+CREATE INDEX IF NOT EXISTS gallery_images_event ON gallery_images(event_id);
+`;
+
+export const GALLERY_FILTERS = ['all', 'collages', 'single-image', 'users-uploads', 'reported-images'] as const;
+export const GALLERY_SORTS = ['desc-uploaded-at', 'asc-uploaded-at', 'desc-trending'] as const;
+export const REPORT_REASONS = [
+  'image_report.inappropriate_content',
+  'image_report.nudity',
+  'image_report.harassment',
+  'image_report.copyright_infringement',
+];
+const MAX_COMMENT = 2200;
+
+export interface ImageRow {
+  id: number;
+  event_id: number;
+  booking_id: number | null;
+  uploader_id: number | null;
+  media_token: string;
+  file_name: string | null;
+  width: number | null;
+  height: number | null;
+  collage: number;
+  stripe: number;
+  synchronized: number;
+  cache_file_generated: number;
+  will_be_deleted: number;
+  created_at: string;
+}
+
+interface ImageSource extends ImageRow {
+  __viewer: number | null;
+}
+
+interface GallerySource {
+  linkId: number;
+  role: string;
+  event: EventRow & { __viewer?: number };
+  viewer: number;
+  isHost: boolean;
+}
+
+// ----------------------------------------------------------------------------------------------
+// Media: demo photos are drawn on request; the address carries a random token instead of needing auth.
+
+const MAX_EDGE = 480;
+const mediaCache = new Map<string, Buffer>();
+
+function mediaAddress(ctx: RequestContext, image: ImageRow, variant: string, transformation?: string): string {
+  const query = new URLSearchParams({ v: variant });
+  if (transformation) query.set('t', transformation);
+  return `${ctx.region.baseUrl}/media/gallery/${image.media_token}?${query.toString()}`;
+}
+
+/** The pixel size a transformation such as "rs:fill:400:400/g:sm" asks for, capped for the demo. */
+export function transformationSize(t: string | null, width: number, height: number): [number, number] {
+  const m = t ? /rs:fill:(\d{1,5}):(\d{1,5})/.exec(t) : null;
+  let w = m ? Number(m[1]) : width;
+  let h = m ? Number(m[2]) : height;
+  if (m && t!.includes('5000:5000')) [w, h] = [width, height];
+  const scale = Math.min(1, MAX_EDGE / Math.max(w, h, 1));
+  return [Math.max(8, Math.round(w * scale)), Math.max(8, Math.round(h * scale))];
+}
+
+function seedOf(token: string): number {
+  return parseInt(token.slice(0, 6), 16);
+}
+
+// ----------------------------------------------------------------------------------------------
+
+function userById(db: DatabaseSync, id: number | null): UserRow | null {
+  if (id == null) return null;
+  return (db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
+}
+
+function count(db: DatabaseSync, sql: string, ...params: number[]): number {
+  return Number((db.prepare(sql).get(...params) as { n: number }).n);
+}
+
+function likeCount(db: DatabaseSync, imageId: number): number {
+  return count(db, 'SELECT COUNT(*) AS n FROM gallery_likes WHERE image_id = ?', imageId);
+}
+
+function commentCount(db: DatabaseSync, imageId: number): number {
+  return count(db, 'SELECT COUNT(*) AS n FROM gallery_comments WHERE image_id = ?', imageId);
+}
+
+function openReportCount(db: DatabaseSync, imageId: number): number {
+  return count(db, 'SELECT COUNT(*) AS n FROM gallery_reports WHERE image_id = ? AND cleared_at IS NULL', imageId);
+}
+
+/** Likes count twice, comments three times, and a fresh photo gets up to ten points for its first days. */
+export function hotnessScore(likes: number, comments: number, createdAt: string, now = Date.now()): number {
+  const days = Math.max(0, (now - Date.parse(createdAt)) / 86_400_000);
+  return 2 * likes + 3 * comments + Math.max(0, Math.round(10 - days));
+}
+
+function imageHotness(db: DatabaseSync, image: ImageRow): number {
+  return hotnessScore(likeCount(db, image.id), commentCount(db, image.id), image.created_at);
+}
+
+const imageResolvers = {
+  id: (i: ImageSource) => String(i.id),
+  booking: (i: ImageSource, _a: unknown, ctx: RequestContext) => {
+    if (i.booking_id == null) return null;
+    const row = ctx.region.db.prepare('SELECT * FROM gallery_bookings WHERE id = ?').get(i.booking_id) as
+      | { id: number; reference: string }
+      | undefined;
+    return row ? { id: String(row.id), reference: row.reference } : null;
+  },
+  detail: (i: ImageSource, a: { transformationDetail?: string }, ctx: RequestContext) =>
+    mediaAddress(ctx, i, 'detail', a.transformationDetail),
+  thumbnail: (i: ImageSource, a: { transformationThumbnail?: string }, ctx: RequestContext) =>
+    mediaAddress(ctx, i, 'thumbnail', a.transformationThumbnail ?? 'rs:fill:300:300/g:sm'),
+  cacheFileGenerated: (i: ImageSource) => i.cache_file_generated === 1,
+  stripe: (i: ImageSource) => i.stripe === 1,
+  collage: (i: ImageSource) => i.collage === 1,
+  synchronized: (i: ImageSource) => i.synchronized === 1,
+  imageComments: (i: ImageSource, _a: unknown, ctx: RequestContext) =>
+    // Newest first: the comments sheet draws the first entry next to its input row.
+    ctx.region.db
+      .prepare('SELECT * FROM gallery_comments WHERE image_id = ? ORDER BY created_at DESC, id DESC')
+      .all(i.id),
+  fileName: (i: ImageSource) => i.file_name,
+  downloadUrl: (i: ImageSource, a: { transformationDetail?: string }, ctx: RequestContext) =>
+    mediaAddress(ctx, i, 'download', a.transformationDetail),
+  downloadOriginalUrl: (i: ImageSource, a: { transformationDetail?: string }, ctx: RequestContext) =>
+    mediaAddress(ctx, i, 'original', a.transformationDetail),
+  shareUrl: (i: ImageSource, _a: unknown, ctx: RequestContext) => `${ctx.region.baseUrl}/s/${i.media_token}`,
+  createdAt: (i: ImageSource) => i.created_at,
+  width: (i: ImageSource) => i.width,
+  height: (i: ImageSource) => i.height,
+  imageLikeCount: (i: ImageSource, _a: unknown, ctx: RequestContext) => likeCount(ctx.region.db, i.id),
+  liked: (i: ImageSource, _a: unknown, ctx: RequestContext) =>
+    i.__viewer != null &&
+    count(ctx.region.db, 'SELECT COUNT(*) AS n FROM gallery_likes WHERE image_id = ? AND user_id = ?', i.id, i.__viewer) >
+      0,
+  reported: (i: ImageSource, _a: unknown, ctx: RequestContext) => openReportCount(ctx.region.db, i.id) > 0,
+  hotnessScore: (i: ImageSource, _a: unknown, ctx: RequestContext) => imageHotness(ctx.region.db, i),
+  imageCommentsCount: (i: ImageSource, _a: unknown, ctx: RequestContext) => commentCount(ctx.region.db, i.id),
+  imageReports: (i: ImageSource, _a: unknown, ctx: RequestContext) =>
+    ctx.region.db
+      .prepare('SELECT * FROM gallery_reports WHERE image_id = ? AND cleared_at IS NULL ORDER BY id')
+      .all(i.id),
+  willBeDeleted: (i: ImageSource) => i.will_be_deleted === 1,
+  createdByUser: (i: ImageSource, _a: unknown, ctx: RequestContext) => userById(ctx.region.db, i.uploader_id),
+};
+
+const commentResolvers = {
+  id: (c: { id: number }) => String(c.id),
+  text: (c: { text: string }) => c.text,
+  createdAt: (c: { created_at: string }) => c.created_at,
+  user: (c: { user_id: number }, _a: unknown, ctx: RequestContext) => userById(ctx.region.db, c.user_id),
+};
+
+const reportResolvers = {
+  id: (r: { id: number }) => String(r.id),
+  reportReason: (r: { reason: string }) => r.reason,
+  user: (r: { user_id: number }, _a: unknown, ctx: RequestContext) => userById(ctx.region.db, r.user_id),
+};
+
+const FILTER_SQL: Record<(typeof GALLERY_FILTERS)[number], string> = {
+  all: '',
+  collages: ' AND booking_id IS NOT NULL AND collage = 1',
+  'single-image': ' AND booking_id IS NOT NULL AND collage = 0',
+  'users-uploads': ' AND uploader_id IS NOT NULL',
+  'reported-images':
+    ' AND EXISTS (SELECT 1 FROM gallery_reports r WHERE r.image_id = gallery_images.id AND r.cleared_at IS NULL)',
+};
+
+function galleryImages(
+  g: GallerySource,
+  args: { orderBy?: string | null; filter?: string | null },
+  ctx: RequestContext,
+): ImageSource[] {
+  const filter = (args.filter ?? 'all') as (typeof GALLERY_FILTERS)[number];
+  const orderBy = args.orderBy ?? 'desc-uploaded-at';
+  if (!GALLERY_FILTERS.includes(filter)) throw bizError('400', `Unknown filter "${filter}"`);
+  if (!(GALLERY_SORTS as readonly string[]).includes(orderBy)) throw bizError('400', `Unknown sort "${orderBy}"`);
+  // Reported photos are the hosts' to judge; a guest asking for them sees none.
+  if (filter === 'reported-images' && !g.isHost) return [];
+  const direction = orderBy === 'asc-uploaded-at' ? 'ASC' : 'DESC';
+  const rows = ctx.region.db
+    .prepare(`SELECT * FROM gallery_images WHERE event_id = ?${FILTER_SQL[filter]} ORDER BY created_at ${direction}, id ${direction}`)
+    .all(g.event.id) as unknown as ImageRow[];
+  const images = rows.map((r) => ({ ...r, __viewer: g.viewer }));
+  if (orderBy === 'desc-trending') {
+    const scores = new Map(images.map((i) => [i.id, imageHotness(ctx.region.db, i)]));
+    images.sort((a, b) => scores.get(b.id)! - scores.get(a.id)!);
+  }
+  return images;
+}
+
+function imagesByEventReference(_root: unknown, args: { reference: string }, ctx: RequestContext): GallerySource {
+  const access = requireMember(ctx, args.reference);
+  return {
+    linkId: access.member.id,
+    role: access.member.role,
+    event: { ...access.event, __viewer: access.user.id },
+    viewer: access.user.id,
+    isHost: access.isHost,
+  };
+}
+
+function imageOfEvent(ctx: RequestContext, eventId: number, imageId: number): ImageRow {
+  const row = ctx.region.db
+    .prepare('SELECT * FROM gallery_images WHERE id = ? AND event_id = ?')
+    .get(imageId, eventId) as ImageRow | undefined;
+  if (!row) throw bizError('30001', 'Image not found');
+  return row;
+}
+
+function eventOfImage(ctx: RequestContext, imageId: number): { image: ImageRow; reference: string } {
+  const image = ctx.region.db.prepare('SELECT * FROM gallery_images WHERE id = ?').get(imageId) as ImageRow | undefined;
+  if (!image) throw bizError('30001', 'Image not found');
+  const event = ctx.region.db.prepare('SELECT reference FROM events WHERE id = ?').get(image.event_id) as {
+    reference: string;
+  };
+  return { image, reference: event.reference };
+}
+
+function fresh(ctx: RequestContext, imageId: number, viewer: number): ImageSource {
+  const row = ctx.region.db.prepare('SELECT * FROM gallery_images WHERE id = ?').get(imageId) as unknown as ImageRow;
+  return { ...row, __viewer: viewer };
+}
+
+const mutations = {
+  toggleImageLike(_r: unknown, args: { imageId: number }, ctx: RequestContext) {
+    const { image, reference } = eventOfImage(ctx, args.imageId);
+    const { user } = requireMember(ctx, reference);
+    const db = ctx.region.db;
+    const removed = db.prepare('DELETE FROM gallery_likes WHERE image_id = ? AND user_id = ?').run(image.id, user.id);
+    if (Number(removed.changes) === 0) {
+      db.prepare('INSERT INTO gallery_likes (image_id, user_id, created_at) VALUES (?, ?, ?)').run(
+        image.id, user.id, new Date().toISOString(),
+      );
+    }
+    return { id: String(image.id), imageLikeCount: likeCount(db, image.id), liked: Number(removed.changes) === 0 };
+  },
+  createImageComment(_r: unknown, args: { imageId: number; comment: string }, ctx: RequestContext) {
+    const { image, reference } = eventOfImage(ctx, args.imageId);
+    const { user } = requireMember(ctx, reference);
+    if (args.comment.length === 0 || args.comment.length > MAX_COMMENT) {
+      throw bizError('400', `A comment has 1 to ${MAX_COMMENT} characters.`);
+    }
+    ctx.region.db
+      .prepare('INSERT INTO gallery_comments (image_id, user_id, text, created_at) VALUES (?, ?, ?, ?)')
+      .run(image.id, user.id, args.comment, new Date().toISOString());
+    return fresh(ctx, image.id, user.id);
+  },
+  deleteImageComment(_r: unknown, args: { imageCommentId: number }, ctx: RequestContext) {
+    const user = requireUser(ctx);
+    const comment = ctx.region.db.prepare('SELECT * FROM gallery_comments WHERE id = ?').get(args.imageCommentId) as
+      | { id: number; image_id: number; user_id: number }
+      | undefined;
+    if (!comment) throw bizError('400', 'Comment not found');
+    const { reference } = eventOfImage(ctx, comment.image_id);
+    const access = requireMember(ctx, reference);
+    if (comment.user_id !== user.id && !access.isHost) throw bizError('403', 'You have no permission to proceed.', 403);
+    ctx.region.db.prepare('DELETE FROM gallery_comments WHERE id = ?').run(comment.id);
+    return fresh(ctx, comment.image_id, user.id);
+  },
+  reportImage(_r: unknown, args: { reference: string; imageId: number; reportReason: string }, ctx: RequestContext) {
+    const access = requireMember(ctx, args.reference);
+    const image = imageOfEvent(ctx, access.event.id, args.imageId);
+    if (!REPORT_REASONS.includes(args.reportReason)) throw bizError('400', 'Unknown report reason');
+    const db = ctx.region.db;
+    const open = db
+      .prepare('SELECT id FROM gallery_reports WHERE image_id = ? AND user_id = ? AND cleared_at IS NULL')
+      .get(image.id, access.user.id);
+    if (!open) {
+      db.prepare('INSERT INTO gallery_reports (image_id, user_id, reason, created_at) VALUES (?, ?, ?, ?)').run(
+        image.id, access.user.id, args.reportReason, new Date().toISOString(),
+      );
+    }
+    return fresh(ctx, image.id, access.user.id);
+  },
+  deleteImage(_r: unknown, args: { reference: string; imageId: number }, ctx: RequestContext) {
+    const access = requireMember(ctx, args.reference);
+    const image = imageOfEvent(ctx, access.event.id, args.imageId);
+    if (!access.isHost && image.uploader_id !== access.user.id) {
+      throw bizError('403', 'You have no permission to proceed.', 403);
+    }
+    const db = ctx.region.db;
+    db.prepare('UPDATE gallery_images SET will_be_deleted = 1 WHERE id = ?').run(image.id);
+    // A collage goes together with the single pictures of its booking.
+    if (image.collage === 1 && image.booking_id != null) {
+      db.prepare('UPDATE gallery_images SET will_be_deleted = 1 WHERE booking_id = ? AND collage = 0').run(image.booking_id);
+    }
+    return fresh(ctx, image.id, access.user.id);
+  },
+  clearReport(_r: unknown, args: { reference: string; imageId: number }, ctx: RequestContext) {
+    const access = requireHost(ctx, args.reference);
+    const image = imageOfEvent(ctx, access.event.id, args.imageId);
+    ctx.region.db
+      .prepare('UPDATE gallery_reports SET cleared_at = ? WHERE image_id = ? AND cleared_at IS NULL')
+      .run(new Date().toISOString(), image.id);
+    return true;
+  },
+};
+
+// ----------------------------------------------------------------------------------------------
+// Seed: 30 to 40 photos per demo event: booth collages with their single pictures, guests' uploads,
+// one reported, one still synchronising and one marked for deletion; likes and comments.
+
+const COMMENTS = ['What a moment!', 'Love this one', 'So much fun', 'Best night ever', 'Look at those smiles'];
+
+function seedGallery(db: DatabaseSync, regionCode: 'eu' | 'us'): void {
+  const demo = world[regionCode];
+  const insertBooking = db.prepare('INSERT INTO gallery_bookings (event_id, reference) VALUES (?, ?)');
+  const insertImage = db.prepare(
+    `INSERT INTO gallery_images (event_id, booking_id, uploader_id, media_token, file_name, width, height, collage,
+       stripe, synchronized, will_be_deleted, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertLike = db.prepare('INSERT OR IGNORE INTO gallery_likes (image_id, user_id, created_at) VALUES (?, ?, ?)');
+  const insertComment = db.prepare(
+    'INSERT INTO gallery_comments (image_id, user_id, text, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const insertReport = db.prepare(
+    'INSERT INTO gallery_reports (image_id, user_id, reason, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const now = Date.now();
+  demo.events.forEach((event, eventIndex) => {
+    const members = event.members.filter((m) => !m.blocked).map((m) => m.userId);
+    const guests = event.members.filter((m) => !m.blocked && m.role === 'guest').map((m) => m.userId);
+    const total = 30 + ((eventIndex * 4) % 11);
+    const booking = Number(insertBooking.run(event.id, `BK-${event.reference}`).lastInsertRowid);
+    // Photos of a past event date from its day; the others from the last two days.
+    const start = event.dayOffset < 0 ? now + event.dayOffset * 86_400_000 : now - 2 * 86_400_000;
+    for (let n = 0; n < total; n++) {
+      const kind = n % 3; // 0 collage, 1 booth single, 2 upload
+      const uploader = kind === 2 ? members[n % members.length] : null;
+      const created = new Date(start + n * 37 * 60_000).toISOString();
+      const landscape = n % 4 !== 0;
+      const id = Number(
+        insertImage.run(
+          event.id, kind === 2 ? null : booking, uploader, randomBytes(16).toString('hex'),
+          `IMG_${event.reference}_${n + 1}.jpg`, landscape ? 1200 : 800, landscape ? 800 : 1200, kind === 0 ? 1 : 0,
+          kind === 0 && n % 2 === 0 ? 1 : 0,
+          n === total - 2 ? 0 : 1, // still synchronising
+          n === total - 3 ? 1 : 0, // marked for deletion
+          created,
+        ).lastInsertRowid,
+      );
+      for (let k = 0; k < members.length; k++) {
+        if ((n + k) % (k + 2) === 0) insertLike.run(id, members[k], created);
+      }
+      if (n % 5 === 1) {
+        const author = members[(n + 1) % members.length];
+        insertComment.run(id, author, COMMENTS[n % COMMENTS.length], new Date(Date.parse(created) + 600_000).toISOString());
+      }
+      if (n === 4 && guests.length > 0) insertReport.run(id, guests[0], REPORT_REASONS[0], created);
+    }
+  });
+}
+
+export const galleryModule: ServerModule = {
+  name: 'gallery',
+  typeDefs,
+  resolvers: {
+    Query: {
+      imagesByEventReference,
+      imageDetailsByEventReferenceAndImage(_r: unknown, args: { reference: string; imageId: number }, ctx: RequestContext) {
+        const access = requireMember(ctx, args.reference);
+        return { ...imageOfEvent(ctx, access.event.id, args.imageId), __viewer: access.user.id };
+      },
+    },
+    Mutation: mutations,
+    EventGallery: {
+      id: (g: GallerySource) => String(g.linkId),
+      role: (g: GallerySource) => ({ name: g.role, hierarchy: null }),
+      event: (g: GallerySource) => g.event,
+      galleryImages,
+    },
+    GalleryImage: imageResolvers,
+    ImageComment: commentResolvers,
+    ImageReport: reportResolvers,
+    Event: {
+      imageCount: (e: EventRow, _a: unknown, ctx: RequestContext) =>
+        count(
+          ctx.region.db,
+          'SELECT COUNT(*) AS n FROM gallery_images WHERE event_id = ? AND synchronized = 1 AND will_be_deleted = 0',
+          e.id,
+        ),
+      hasPhotoboothImages: (e: EventRow, _a: unknown, ctx: RequestContext) =>
+        count(
+          ctx.region.db,
+          'SELECT COUNT(*) AS n FROM gallery_images WHERE event_id = ? AND booking_id IS NOT NULL AND will_be_deleted = 0',
+          e.id,
+        ) > 0,
+    },
+  },
+  migrate(db) {
+    db.exec(schema);
+  },
+  seed({ region }) {
+    seedGallery(region.db, region.code);
+  },
+  routes(router) {
+    router.get('/media/gallery/:token', (req, ctx) => {
+      const token = req.params.token;
+      if (!/^[0-9a-f]{32}$/.test(token)) throw new HttpError(404, ['Not found']);
+      const image = ctx.region.db.prepare('SELECT * FROM gallery_images WHERE media_token = ?').get(token) as
+        | ImageRow
+        | undefined;
+      if (!image) throw new HttpError(404, ['Not found']);
+      const [w, h] = transformationSize(req.query.get('t'), image.width ?? 1200, image.height ?? 800);
+      const key = `${token}:${w}x${h}`;
+      let bytes = mediaCache.get(key);
+      if (!bytes) {
+        bytes = demoPhoto(seedOf(token), w, h);
+        if (mediaCache.size > 2000) mediaCache.clear();
+        mediaCache.set(key, bytes);
+      }
+      return { bytes, contentType: 'image/jpeg', headers: { 'Cache-Control': 'public, max-age=86400' } };
+    });
+    router.get('/s/:token', (req, ctx) => {
+      const token = req.params.token;
+      if (!/^[0-9a-f]{32}$/.test(token)) throw new HttpError(404, ['Not found']);
+      const image = ctx.region.db.prepare('SELECT * FROM gallery_images WHERE media_token = ?').get(token) as
+        | ImageRow
+        | undefined;
+      if (!image || image.will_be_deleted === 1) throw new HttpError(404, ['Not found']);
+      const src = mediaAddress(ctx, image, 'detail', 'rs:fill:900:600/g:sm');
+      return { html: `<!doctype html><meta name="viewport" content="width=device-width"><img src="${src}" style="max-width:100%">` };
+    });
+  },
+};

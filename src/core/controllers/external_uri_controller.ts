@@ -1,0 +1,233 @@
+import { settings } from '../config/settings';
+import { getAppScope, readProvider } from '../presentation/providers/holder_scope';
+import { showMessage } from '../presentation/widget/message';
+import { MessageType } from '../presentation/widget/message_type';
+import { NavigationService, Routes, type AppNavigator, type PageRoute } from '../services/navigation_service';
+import { tr } from '../services/tr';
+import { PreferenceKeys, SharedPreferencesManager } from '../utils/shared_preferences_manager';
+import { appLinks, type AppLinks } from '../../platform/app_links/app_links';
+import { EventControllerProvider } from '../../features/home/presentation/providers/event_controller_provider';
+import { HomePageIndexProvider } from '../../features/home/presentation/providers/home_page_index_provider';
+import type { AuthController } from './auth_controller';
+import type { EventController } from './event_controller';
+
+/** The native shell's own link scheme (the application id). */
+export const appLinkScheme = 'com.vyro.photoapp:';
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether a link belongs to this application: the web application's own origin (plain http only on a
+ * loopback address, for development) or the application's own scheme. Anything else is ignored, so a
+ * page elsewhere cannot sign a user in or join an event through a crafted link.
+ */
+export function isAppLink(uri: URL, webAppBaseUrl: string = settings.webAppBaseUrl): boolean {
+  if (uri.protocol === appLinkScheme) return true;
+  let own: URL;
+  try {
+    own = new URL(webAppBaseUrl);
+  } catch {
+    return false;
+  }
+  if (uri.origin !== own.origin) return false;
+  if (uri.protocol === 'https:') return true;
+  return uri.protocol === 'http:' && loopbackHosts.has(uri.hostname);
+}
+
+/** The link as it may be written to a log: a login token never leaves the device in clear. */
+export function redactedLink(uri: URL): string {
+  const copy = new URL(uri.href);
+  if (copy.searchParams.has('token')) copy.searchParams.set('token', '***');
+  return copy.href;
+}
+
+/** The path the link means: for the application's scheme the host is the path's first segment. */
+function linkPath(uri: URL): string {
+  if (uri.protocol !== appLinkScheme) return uri.pathname;
+  const path = uri.pathname.startsWith('//') ? uri.pathname.slice(1) : uri.pathname;
+  return uri.host ? `/${uri.host}${path}` : path;
+}
+
+export interface ExternalUriOptions {
+  readonly links?: AppLinks;
+  /** The sign-in page a signed-out link opens. */
+  readonly loginPageRoute?: () => PageRoute;
+  readonly navigator?: () => AppNavigator | null;
+  readonly eventControllerProvider?: () => EventControllerProvider;
+  readonly homePageIndexProvider?: () => HomePageIndexProvider;
+}
+
+const joinPaths = new Set(['/join-event/', '/join-guestlist/']);
+
+/** Turns the links that open the application into sign-ins, joins and the home shell. */
+export class ExternalUriController {
+  private readonly auth: AuthController;
+  private readonly events: EventController;
+  private readonly options: ExternalUriOptions;
+  private listening = false;
+
+  constructor(auth: AuthController, events: EventController, options: ExternalUriOptions = {}) {
+    this.auth = auth;
+    this.events = events;
+    this.options = options;
+  }
+
+  private get navigator(): AppNavigator | null {
+    return (this.options.navigator ?? (() => NavigationService.navigatorKey.current))();
+  }
+
+  private get selected(): EventControllerProvider {
+    return (this.options.eventControllerProvider ?? (() => readProvider(EventControllerProvider)))();
+  }
+
+  private get tabs(): HomePageIndexProvider {
+    return (this.options.homePageIndexProvider ?? (() => readProvider(HomePageIndexProvider)))();
+  }
+
+  /** Starts listening once; later calls (the start page is built again after each sign-out) do nothing. */
+  async init(): Promise<void> {
+    const links = this.options.links ?? appLinks();
+    const initial = await links.getInitialLink();
+    if (this.listening) {
+      console.info('LINK: INIT DONE');
+      return;
+    }
+    if (initial) void this.handleLinkText(initial);
+    this.listening = true;
+    console.info('LINK: INIT');
+    links.listen(
+      (link) => {
+        if (link) void this.handleLinkText(link);
+      },
+      (error) => console.debug(`LINK ERROR at ${new Date().toISOString()} , ${String(error)}`),
+    );
+  }
+
+  private async handleLinkText(text: string): Promise<void> {
+    let uri: URL;
+    try {
+      uri = new URL(text);
+    } catch {
+      console.info('LINK: ignored an unreadable link');
+      return;
+    }
+    await this.handleExternalUri(uri);
+  }
+
+  async handleExternalUri(uri: URL): Promise<void> {
+    if (!isAppLink(uri)) {
+      console.info(`LINK: ignored a link of another origin (${uri.origin})`);
+      return;
+    }
+    console.info(`LINK: ${redactedLink(uri)}`);
+    if (await this.auth.isAuthenticated()) {
+      await this.eventAction(uri);
+      return;
+    }
+    if (!this.navigator) return;
+    const token = uri.searchParams.get('token');
+    if (token) {
+      try {
+        await this.auth.loginUserWithToken(token);
+        console.info(`LINK handle: ${linkPath(uri)}`);
+        await this.eventAction(uri);
+        return;
+      } catch {
+        // Signed-out road below: the sign-in page, with the code kept for later.
+      }
+    }
+    if (!this.navigator) return;
+    void this.cacheJoinEvent(uri);
+    if (linkPath(uri) === '/join-guestlist/') void this.cacheRedirectUrl(uri);
+  }
+
+  private async eventAction(uri: URL): Promise<void> {
+    switch (linkPath(uri)) {
+      case '/login/':
+        return this.loginEvent(uri);
+      case '/join-event/':
+        return this.joinEvent(uri, () => this.prepareEventDashboardInHome());
+      case '/join-guestlist/':
+        return this.joinEvent(uri, () => this.prepareGuestListPage());
+      default:
+        return this.defaultEvent();
+    }
+  }
+
+  private async loginEvent(uri: URL): Promise<void> {
+    const reference = await SharedPreferencesManager.getValueByKey(PreferenceKeys.joinEventReference);
+    const redirect = await SharedPreferencesManager.getValueByKey(PreferenceKeys.redirectURL);
+    await SharedPreferencesManager.removeValue(PreferenceKeys.redirectURL);
+    if (!reference) {
+      this.prepareEventDashboardInHome();
+      return;
+    }
+    if (!this.navigator) return;
+    await this.joinEvent(uri, () =>
+      redirect === '/join-guestlist/' ? this.prepareGuestListPage() : this.prepareEventDashboardInHome(),
+    );
+  }
+
+  private async joinEvent(uri: URL, followUp: () => void): Promise<void> {
+    const waiting = await SharedPreferencesManager.getValueByKey(PreferenceKeys.joinEventReference);
+    await SharedPreferencesManager.removeValue(PreferenceKeys.joinEventReference);
+    const code = waiting ? waiting : uri.searchParams.get('reference');
+    console.info(`LINK handle: ${waiting ? 'cache reference' : 'link reference'}`);
+    console.info(`JOIN EVENT: ${redactedLink(uri)} ${code ?? 'null'}`);
+    if (!code) {
+      showMessage(tr('settings.messages.errors.fetching'), MessageType.error);
+      return;
+    }
+    if (!this.navigator) return;
+    try {
+      await this.events.joinEvent(getAppScope(), code);
+      followUp();
+      showMessage(tr('joinEventForm.joinedEvent'), MessageType.success);
+    } catch (error) {
+      console.debug(`Error occurred at ${new Date().toISOString()}, ${String(error)}`);
+      showMessage(error instanceof Error ? error.message : String(error), MessageType.error);
+      if ((await this.auth.isAuthenticated()) && this.navigator) this.prepareEventDashboardInHome();
+    }
+  }
+
+  private prepareEventDashboardInHome(): void {
+    const navigator = this.navigator;
+    if (!navigator) return;
+    void this.selected.init();
+    this.tabs.updatePageIndex(0);
+    void navigator.pushNamedAndRemoveUntil(Routes.home);
+  }
+
+  private prepareGuestListPage(): void {
+    const navigator = this.navigator;
+    if (!navigator) return;
+    const selected = this.selected;
+    void selected.init().then(() => {
+      const hasGuestlist = selected.event?.hasGuestlist === true;
+      const isGuest = selected.isGuest ?? true;
+      this.tabs.updatePageIndex(!isGuest || hasGuestlist ? 1 : 0);
+    });
+    void navigator.pushNamedAndRemoveUntil(Routes.home);
+  }
+
+  private defaultEvent(): void {
+    void this.navigator?.pushNamedAndRemoveUntil(Routes.home);
+  }
+
+  private async cacheJoinEvent(uri: URL): Promise<void> {
+    const route = this.options.loginPageRoute;
+    if (route) void this.navigator?.push(route());
+    else void this.navigator?.pushNamed(Routes.login);
+    const reference = uri.searchParams.get('reference');
+    if (joinPaths.has(linkPath(uri)) && reference) {
+      console.info('LINK handle: cacheJoin');
+      await SharedPreferencesManager.setValue(PreferenceKeys.joinEventReference, reference);
+    }
+  }
+
+  private async cacheRedirectUrl(uri: URL): Promise<void> {
+    const path = linkPath(uri);
+    console.info(`CACHE redirect: ${path}`);
+    await SharedPreferencesManager.setValue(PreferenceKeys.redirectURL, path);
+  }
+}

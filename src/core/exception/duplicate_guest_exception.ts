@@ -1,0 +1,14 @@
+import { AppException } from './app_exception';
+import { RESTerrors } from './rest_errors';
+
+export class DuplicateGuestException extends AppException {
+  declare readonly message: string;
+
+  constructor() {
+    super(RESTerrors.duplicatedGuest);
+  }
+
+  toString(): string {
+    return `Guests already exists: ${this.message}`;
+  }
+}

@@ -1,0 +1,14 @@
+import { tr } from '../services/tr';
+import { AppException } from './app_exception';
+
+export class ForbiddenException extends AppException {
+  declare readonly message: string;
+
+  constructor(message: string = tr('error.codes.403')) {
+    super(message);
+  }
+
+  toString(): string {
+    return `Forbidden: ${this.message}`;
+  }
+}

@@ -1,0 +1,14 @@
+import { AppException } from './app_exception';
+import { RESTerrors } from './rest_errors';
+
+export class GuestNotLinked extends AppException {
+  declare readonly message: string;
+
+  constructor() {
+    super(RESTerrors.guestNotLinked);
+  }
+
+  toString(): string {
+    return `Guest not linked to user: ${this.message}`;
+  }
+}

@@ -1,0 +1,14 @@
+import { tr } from '../services/tr';
+import { AppException } from './app_exception';
+
+export class InvalidEventCodeException extends AppException {
+  declare readonly message: string;
+
+  constructor(message: string = tr('error.codes.22005')) {
+    super(message);
+  }
+
+  toString(): string {
+    return this.message;
+  }
+}

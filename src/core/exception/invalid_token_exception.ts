@@ -1,0 +1,14 @@
+import { tr } from '../services/tr';
+import { AppException } from './app_exception';
+
+export class InvalidTokenException extends AppException {
+  declare readonly message: string;
+
+  constructor(message: string = tr('error.codes.401')) {
+    super(message);
+  }
+
+  toString(): string {
+    return `Invalid token: ${this.message}`;
+  }
+}

@@ -1,0 +1,14 @@
+import { AppException } from './app_exception';
+import { RESTerrors } from './rest_errors';
+
+export class NoEventInDashboard extends AppException {
+  declare readonly message: string;
+
+  constructor() {
+    super(RESTerrors.noEvent);
+  }
+
+  toString(): string {
+    return this.message;
+  }
+}

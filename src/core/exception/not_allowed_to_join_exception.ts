@@ -1,0 +1,14 @@
+import { tr } from '../services/tr';
+import { AppException } from './app_exception';
+
+export class NotAllowedToJoinException extends AppException {
+  declare readonly message: string;
+
+  constructor(message: string = tr('error.codes.22001')) {
+    super(message);
+  }
+
+  toString(): string {
+    return this.message;
+  }
+}

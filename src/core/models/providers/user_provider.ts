@@ -1,0 +1,120 @@
+import { openedBox } from '../../config/box_registry';
+import { GraphQLConfiguration } from '../../config/graphql_configuration';
+import type { OperationException } from '../../config/graphql_types';
+import { AuthController } from '../../controllers/auth_controller';
+import { UserMutation } from '../../services/graphql/user_mutation';
+import { UserQuery } from '../../services/graphql/user_query';
+import { BoxNames } from '../../../platform/box/box_types';
+import { User } from '../user';
+import { UserEntity } from '../user_entity';
+import { ChangeNotifier } from './change_notifier';
+
+const editUserDocument = 'mutation EditUser($user: updateUserInput!) { editUser(user: $user) { id } }';
+const deleteUserAccountDocument = 'mutation DeleteUserAccount { deleteUserAccount }';
+/** The back end's answer when an open booking keeps the account. */
+const accountCanNotBeDeleted = 'account can not be deleted';
+
+function emptyUser(): User {
+  return User.fromJson({ id: '', firstname: '', lastname: '', email: '', profileImageDetail: '' });
+}
+
+function errorLine(exception: OperationException): string {
+  return `Error occurred at ${new Date().toISOString()}, ${exception.graphqlErrors[0]?.message ?? exception.linkException?.kind ?? ''}`;
+}
+
+/** The signed-in user: loaded from the back end, cached in box "user", edited, deleted. */
+export class UserProvider extends ChangeNotifier {
+  user: User = emptyUser();
+  private loading = false;
+  private readonly graphQL: GraphQLConfiguration;
+  private readonly auth: AuthController;
+
+  constructor(graphQL: GraphQLConfiguration = new GraphQLConfiguration(), auth: AuthController = new AuthController(graphQL)) {
+    super();
+    this.graphQL = graphQL;
+    this.auth = auth;
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  set isLoading(value: boolean) {
+    this.loading = value;
+    this.notifyListeners();
+  }
+
+  async getUser(): Promise<void> {
+    this.isLoading = true;
+    try {
+      if (!(await this.auth.isAuthenticated())) return;
+      const result = await this.graphQL.performMutation<{ currentUser?: Record<string, unknown> }>(UserQuery.getCurrentUser);
+      if (result.exception) {
+        console.debug(errorLine(result.exception));
+        throw AuthController.errorMapper(result.exception);
+      }
+      if (result.data) {
+        const user = User.fromJson(result.data.currentUser ?? null);
+        void this.setUser(user).catch((error: unknown) => console.debug(`Caching the user failed, ${String(error)}`));
+        this.user = user;
+      }
+      this.notifyListeners();
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  async setUser(user: User): Promise<void> {
+    this.user = user;
+    await openedBox<UserEntity>(BoxNames.user).put('user', UserEntity.fromUser(user));
+    this.notifyListeners();
+  }
+
+  async updateUser(): Promise<void> {
+    this.isLoading = true;
+    const u = this.user;
+    const result = await this.graphQL.performMutation(editUserDocument, {
+      user: {
+        firstname: u.firstName,
+        lastname: u.lastName ? u.lastName : '',
+        birthday: u.birthday ? u.birthday.toISOString() : null,
+        market: { key: u.market },
+        appCity: u.city,
+        appCountry: u.country,
+        appLatitude: u.latitude,
+        appLongitude: u.longitude,
+        language: u.language ? u.language : 'en',
+      },
+    });
+    console.info(JSON.stringify(result.data ?? null));
+    if (!result.exception) {
+      await this.getUser();
+      return;
+    }
+    console.debug(errorLine(result.exception));
+    this.isLoading = false;
+    throw AuthController.errorMapper(result.exception);
+  }
+
+  /** False when the back end keeps the account (an open booking); the user then stays as is. */
+  async deleteUserAccount(): Promise<boolean> {
+    const result = await this.graphQL.performMutation<{ deleteUserAccount?: string }>(deleteUserAccountDocument);
+    if (result.exception) throw AuthController.errorMapper(result.exception);
+    if (result.data?.deleteUserAccount === accountCanNotBeDeleted) return false;
+    void this.clearUser();
+    return true;
+  }
+
+  async clearUser(): Promise<void> {
+    this.user = emptyUser();
+    await openedBox<UserEntity>(BoxNames.user).clear();
+    this.notifyListeners();
+  }
+
+  /** Unlinks the phone's push token from the user; a failure is thrown, so sign-out can stop before clearing. */
+  async removeFCMTokenForUser(token: string): Promise<boolean> {
+    const result = await this.graphQL.performMutation(UserMutation.removeDeviceToUser(token));
+    if (result.exception) throw AuthController.errorMapper(result.exception);
+    return true;
+  }
+}

@@ -1,0 +1,59 @@
+import * as Dialog from '@radix-ui/react-dialog';
+import { Drawer } from 'vaul';
+import type { CSSProperties, ReactNode } from 'react';
+import { NavigationService } from '../../../services/navigation_service';
+import { useRoute } from '../../page/route_context';
+
+const overlayStyle: CSSProperties = { position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.54)', zIndex: 900 };
+
+/** A centred dialog shown as a route: popping the route closes it, its barrier pops the route. */
+export function DialogRoute({ children, barrierDismissible, label }: { readonly children: ReactNode; readonly barrierDismissible: boolean; readonly label: string }) {
+  const route = useRoute();
+  const open = route ? !route.isClosing : true;
+  return (
+    <Dialog.Root open={open} onOpenChange={(next) => (!next && barrierDismissible ? route?.close(undefined) : undefined)}>
+      <Dialog.Portal>
+        <Dialog.Overlay data-testid="dialog_barrier" style={overlayStyle} />
+        <Dialog.Content
+          aria-describedby={undefined}
+          onEscapeKeyDown={(e) => (barrierDismissible ? undefined : e.preventDefault())}
+          onPointerDownOutside={(e) => (barrierDismissible ? undefined : e.preventDefault())}
+          onInteractOutside={(e) => (barrierDismissible ? undefined : e.preventDefault())}
+          style={{ position: 'fixed', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', zIndex: 901, width: 'min(320px, calc(100vw - 48px))', outline: 'none' }}
+        >
+          <Dialog.Title style={{ display: 'none' }}>{label}</Dialog.Title>
+          {children}
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}
+
+/** A bottom sheet shown as a route, closed by dragging down, tapping outside or going back. */
+export function SheetRoute({ children, label }: { readonly children: ReactNode; readonly label: string }) {
+  const route = useRoute();
+  const open = route ? !route.isClosing : true;
+  return (
+    <Drawer.Root open={open} onOpenChange={(next) => (!next ? route?.close(undefined) : undefined)}>
+      <Drawer.Portal>
+        <Drawer.Overlay data-testid="sheet_barrier" style={overlayStyle} />
+        <Drawer.Content aria-describedby={undefined} style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 901, outline: 'none', padding: '0 8px calc(env(safe-area-inset-bottom, 0px) + 8px)' }}>
+          <Drawer.Title style={{ display: 'none' }}>{label}</Drawer.Title>
+          {children}
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
+
+/** Pushes a modal route; with no navigator mounted nothing is shown and the answer is undefined. */
+export function pushModal<T>(build: () => ReactNode): Promise<T | undefined> {
+  const navigator = NavigationService.navigatorKey.current;
+  if (!navigator) return Promise.resolve(undefined);
+  return navigator.push<T>({ build, opaque: false, transition: 'fade' });
+}
+
+/** Closes the top route (a dialog's own buttons). */
+export function popRoute(result?: unknown): void {
+  NavigationService.navigatorKey.current?.pop(result);
+}

@@ -1,0 +1,14 @@
+import { tr } from '../../../services/tr';
+import { LoadingWidget } from '../loading_widget';
+import { DialogRoute, pushModal } from './modal_routes';
+
+/** The blocking loading dialog; a tap outside does nothing, the caller pops it when its work is done. */
+export function showLoading(): Promise<unknown> {
+  return pushModal(() => (
+    <DialogRoute barrierDismissible={false} label={tr('common.loading')}>
+      <div data-testid="loading_dialog" style={{ background: '#fff', borderRadius: 20, height: 180, display: 'grid', placeItems: 'center' }}>
+        <LoadingWidget title={tr('common.loading')} subtitle="" />
+      </div>
+    </DialogRoute>
+  ));
+}

@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as settingsPage from '../../platform/permissions/app_settings';
+import { fromPlatformState, type ContactsPermissionPort } from '../../platform/permissions/contacts_permission';
+import { RootNavigator } from '../presentation/page/root_navigator';
+import { StackNavigator } from '../presentation/page/stack_navigator';
+import { PermissionService } from './permission_service';
+
+const port = (status: ContactsPermissionPort['status'], request: ContactsPermissionPort['request'] = status): ContactsPermissionPort => ({ status, request });
+
+describe('PermissionService', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['granted', 'granted'],
+    ['limited', 'limited'],
+    ['prompt', 'denied'],
+    ['prompt-with-rationale', 'denied'],
+    ['denied', 'permanentlyDenied'],
+  ] as const)('the platform state %s is %s', (state, status) => {
+    expect(fromPlatformState(state)).toBe(status);
+  });
+
+  it.each([
+    ['restricted', 'restricted'],
+    [undefined, 'denied'],
+  ] as const)('a request answered %s gives %s', async (answer, status) => {
+    const service = new PermissionService(port(async () => answer));
+    await expect(service.requestPermission()).resolves.toBe(status);
+  });
+
+  it.each([
+    { button: 'permission_cancel', opens: 0 },
+    { button: 'permission_open_settings', opens: 1 },
+  ])('the refused-for-good dialog names the permission; $button opens the settings $opens time(s)', ({ button, opens }) => {
+    const open = vi.spyOn(settingsPage, 'openAppSettings').mockResolvedValue();
+    const navigator = new StackNavigator(() => ({ build: () => null }), '/');
+    render(<RootNavigator navigator={navigator} />);
+    act(() => new PermissionService(port(async () => 'permanentlyDenied')).showPermanentlyDeniedDialog('Contacts'));
+    expect(screen.getByTestId('permission_denied_dialog').textContent).toContain('Access to Contacts');
+    act(() => {
+      fireEvent.click(screen.getByTestId(button));
+      vi.runAllTimers();
+    });
+    expect(navigator.canPop()).toBe(false);
+    expect(open).toHaveBeenCalledTimes(opens);
+  });
+});

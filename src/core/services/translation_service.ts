@@ -1,0 +1,138 @@
+import { createInstance, type i18n } from 'i18next';
+import { useListenable } from '../presentation/providers/use_listenable';
+import { ChangeNotifier } from '../models/providers/change_notifier';
+import { setDefaultDateLocale } from '../utils/helpers';
+import { PreferenceKeys, SharedPreferencesManager } from '../utils/shared_preferences_manager';
+import { CodegenLoader, type TranslationMap } from '../../generated/codegen_loader';
+
+export const supportedLocales = ['de', 'en', 'es', 'fr', 'nl'] as const;
+export type SupportedLocale = (typeof supportedLocales)[number];
+export const fallbackLocale: SupportedLocale = 'en';
+export const translationsPath = 'assets/translations';
+
+export interface TranslateOptions {
+  args?: readonly string[];
+  namedArgs?: Readonly<Record<string, string>>;
+}
+
+/** The language part of a locale name: "de-AT", "de_AT" and "DE" all give "de". */
+export function languageCodeOf(locale: string): string {
+  return locale.trim().split(/[-_]/)[0].toLowerCase();
+}
+
+/** The first supported locale with the same language code, or nothing. */
+export function matchSupportedLocale(locale: string | undefined | null): SupportedLocale | undefined {
+  if (!locale) return undefined;
+  const code = languageCodeOf(locale);
+  return supportedLocales.find((l) => l === code);
+}
+
+/** The saved choice wins over the device; a language we do not ship falls back to English. */
+export function chooseLocale(saved: string | undefined | null, device: string | undefined | null): SupportedLocale {
+  const wanted = saved ? saved : device;
+  return matchSupportedLocale(wanted) ?? fallbackLocale;
+}
+
+/** The phone's locale name as the web view reports it ("en" when it reports none). */
+export function deviceLocaleName(): string {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  return nav?.languages?.[0] ?? nav?.language ?? fallbackLocale;
+}
+
+/**
+ * Fills "{}" from `args` in order and "{name}" from `namedArgs`, in one pass over the text so that
+ * an argument that itself holds braces is never filled again. A "{}" without an argument left, or a
+ * name without a value, stays as it is.
+ */
+export function formatText(text: string, options: TranslateOptions = {}): string {
+  const args = options.args ?? [];
+  const named = options.namedArgs ?? {};
+  let next = 0;
+  return text.replace(/\{(\w*)\}/g, (whole, name: string) => {
+    if (name === '') return next < args.length ? args[next++] : whole;
+    return Object.prototype.hasOwnProperty.call(named, name) ? named[name] : whole;
+  });
+}
+
+/**
+ * The application's translations: the current locale, the texts of a key in it, and the switch that
+ * redraws the screens. Screens subscribe with `useLocale()`.
+ */
+export class TranslationService extends ChangeNotifier {
+  private readonly engine: i18n;
+  private current: SupportedLocale = fallbackLocale;
+
+  constructor(maps: Readonly<Record<SupportedLocale, TranslationMap>> = CodegenLoader.mapLocales) {
+    super();
+    this.engine = createInstance();
+    // Resources are handed over up front, so the engine is ready synchronously and `tr` works before
+    // start-up has chosen the locale (it then speaks English).
+    void this.engine.init({
+      resources: Object.fromEntries(supportedLocales.map((l) => [l, { translation: maps[l] }])),
+      lng: fallbackLocale,
+      supportedLngs: [...supportedLocales],
+      // A missing text shows its key; texts of another language are never mixed in.
+      fallbackLng: false,
+      returnNull: false,
+      returnEmptyString: false,
+      returnObjects: true,
+      nsSeparator: false,
+      keySeparator: '.',
+      initAsync: false,
+      interpolation: { escapeValue: false },
+      debug: false,
+    });
+    // The date locale is set on the first `init`/`setLocale`: the helpers module may still be loading here.
+  }
+
+  get locale(): SupportedLocale {
+    return this.current;
+  }
+
+  /** Picks the locale at start-up: the saved "locale" preference, else the device's language, else English. */
+  async init(deviceLocale: string = deviceLocaleName()): Promise<SupportedLocale> {
+    const saved = await SharedPreferencesManager.getValueByKey(PreferenceKeys.locale, 'string');
+    this.apply(chooseLocale(saved, deviceLocale));
+    return this.current;
+  }
+
+  /** The text of `key` in the current locale with its placeholders filled; the key itself when it has none. */
+  translate(key: string, options: TranslateOptions = {}): string {
+    // Our own formatter fills the placeholders; the engine must leave the texts untouched.
+    const value: unknown = this.engine.t(key, { lng: this.current, returnObjects: true, defaultValue: key, skipInterpolation: true });
+    if (typeof value !== 'string' || value === '') return key;
+    return formatText(value, options);
+  }
+
+  /** Whether the current locale holds a text for `key`. */
+  hasText(key: string): boolean {
+    const value: unknown = this.engine.getResource(this.current, 'translation', key);
+    return typeof value === 'string' && value !== '';
+  }
+
+  /**
+   * Switches the language (only the language code counts; an unknown one gives English), redraws the
+   * screens and remembers the choice under "locale".
+   */
+  async setLocale(locale: string): Promise<void> {
+    this.apply(matchSupportedLocale(locale) ?? fallbackLocale);
+    await SharedPreferencesManager.setValue(PreferenceKeys.locale, this.current);
+  }
+
+  private apply(locale: SupportedLocale): void {
+    const changed = locale !== this.current;
+    this.current = locale;
+    void this.engine.changeLanguage(locale);
+    setDefaultDateLocale(locale);
+    // Screen readers and the browser's own texts follow the page language.
+    if (typeof document !== 'undefined') document.documentElement.lang = locale;
+    if (changed) this.notifyListeners();
+  }
+}
+
+export const translationService = new TranslationService();
+
+/** Redraws the calling screen whenever the language changes and gives the current locale. */
+export function useLocale(): SupportedLocale {
+  return useListenable(translationService).locale;
+}

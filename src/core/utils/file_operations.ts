@@ -1,0 +1,124 @@
+import { documentStorage } from './document_storage';
+
+/** A folder the user picked to save a file into. */
+export interface PickedDirectory {
+  /** Writes the text as the whole content of the named file in that folder, creating it when missing. */
+  writeFile(fileName: string, text: string): Promise<void>;
+}
+
+/** Asks the user for a folder; none when they cancel. */
+export type DirectoryPicker = () => Promise<PickedDirectory | null>;
+
+interface WritableHandle {
+  createWritable(): Promise<{ write(data: string): Promise<void>; close(): Promise<void> }>;
+}
+interface DirectoryHandle {
+  getFileHandle(name: string, options: { create: boolean }): Promise<WritableHandle>;
+}
+
+/** The browser's folder picker where it has one; a cancelled choice is none. */
+const browserDirectoryPicker: DirectoryPicker = async () => {
+  const pick = (globalThis as { showDirectoryPicker?: (o?: unknown) => Promise<DirectoryHandle> }).showDirectoryPicker;
+  if (typeof pick !== 'function') throw new Error('No folder picker on this platform');
+  let directory: DirectoryHandle;
+  try {
+    directory = await pick({ mode: 'readwrite' });
+  } catch (error) {
+    if (error instanceof Error && error.name === 'AbortError') return null;
+    throw error;
+  }
+  return {
+    async writeFile(fileName, text) {
+      const handle = await directory.getFileHandle(fileName, { create: true });
+      const writable = await handle.createWritable();
+      await writable.write(text);
+      await writable.close();
+    },
+  };
+};
+
+let picker: DirectoryPicker = browserDirectoryPicker;
+
+function parentOf(path: string): string {
+  const index = path.lastIndexOf('/');
+  return index <= 0 ? '/' : path.slice(0, index);
+}
+
+/** Text files in the documents storage, and saving a text where the user chooses. */
+export class FileOperations {
+  /** Replaces the folder picker (the phone's own picker, tests). */
+  static setDirectoryPicker(next: DirectoryPicker | null): void {
+    picker = next ?? browserDirectoryPicker;
+  }
+
+  /**
+   * Whether the file exists. Asynchronous because the web view's file storage has no synchronous check.
+   * Any error answers false.
+   */
+  static async doesFileExist(path: string): Promise<boolean> {
+    try {
+      return await documentStorage().fileSystem.exists(path);
+    } catch (error) {
+      console.debug(`An error occurred while checking file existence: ${String(error)}`);
+      return false;
+    }
+  }
+
+  static async readFile(path: string): Promise<string> {
+    try {
+      const fs = documentStorage().fileSystem;
+      if (!(await fs.exists(path))) throw new Error(`No such file: ${path}`);
+      const file = await fs.openFile(path);
+      try {
+        const bytes = await file.read(0, await file.length());
+        return new TextDecoder().decode(bytes);
+      } finally {
+        await file.close();
+      }
+    } catch (error) {
+      console.debug(`Error reading file ${path}: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  /**
+   * Writes the text as the file's whole content. It goes to a companion file first and is moved into place
+   * once complete, so a write that breaks off never leaves a half file that would count as present.
+   */
+  static async saveFile(path: string, text: string): Promise<void> {
+    const fs = documentStorage().fileSystem;
+    const partial = `${path}.part`;
+    try {
+      await fs.createDirectory(parentOf(path));
+      const file = await fs.openFile(partial);
+      try {
+        await file.truncate(0);
+        await file.write(0, new TextEncoder().encode(text));
+      } finally {
+        await file.close();
+      }
+      await fs.rename(partial, path);
+      console.debug(`File created successfully : ${path}`);
+    } catch (error) {
+      await fs.deleteFile(partial).catch(() => undefined);
+      console.debug(`Error creating file ${path} : ${String(error)}`);
+      throw error;
+    }
+  }
+
+  /** True when saved, false when the user cancelled the folder choice. */
+  static async saveFileUsingPicker(fileName: string, text: string): Promise<boolean> {
+    try {
+      const directory = await picker();
+      if (!directory) {
+        console.debug('User canceled the picker');
+        return false;
+      }
+      await directory.writeFile(fileName, text);
+      return true;
+    } catch (error) {
+      console.debug(`Error saving ${fileName} file: ${String(error)}`);
+      throw error;
+    }
+  }
+}

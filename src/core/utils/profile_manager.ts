@@ -1,0 +1,58 @@
+import { EventScheduleProvider } from '../../features/event_schedule/presentation/providers/event_schedule_provider';
+import { EventControllerProvider } from '../../features/home/presentation/providers/event_controller_provider';
+import { setCrashReportUser } from '../../platform/crash_reports/crash_reports';
+import { Event } from '../models/event';
+import { UserProvider } from '../models/providers/user_provider';
+import type { HolderScope } from '../presentation/providers/holder_scope';
+import { NavigationService, Routes, type RouteName } from '../services/navigation_service';
+import { resetDataFromStorage } from '../services/reset_data_from_storage';
+import { AppManager } from './app_manager';
+import { LocalNotificationUtil } from './local_notification_util';
+import { PreferenceKeys, SharedPreferencesManager } from './shared_preferences_manager';
+
+/** The screen that signs out: where the application-wide holders are found, and whether it is still shown. */
+export interface SignOutContext {
+  readonly scope: HolderScope;
+  readonly isMounted: () => boolean;
+}
+
+export interface SignOutOptions {
+  /** A route to open over the start page afterwards (the join sheet passes "/join-event/"). */
+  readonly pageToRedirectPath?: RouteName | '';
+  readonly reminders?: Pick<LocalNotificationUtil, 'clearScheduleAll'>;
+}
+
+/** The full sign-out. */
+export class ProfileManager {
+  private constructor() {}
+
+  /**
+   * Unlinks the push token first and stops, leaving the user signed in, when that fails; then forgets the
+   * event (when asked), the schedule, the language choice, the user and everything stored, and returns to
+   * the start.
+   */
+  static async clearAppDataOnLogout(context: SignOutContext, resetEvent: boolean, options: SignOutOptions = {}): Promise<void> {
+    const { scope, isMounted } = context;
+    const token = await SharedPreferencesManager.getValueByKey(PreferenceKeys.fcmToken);
+    if (token && isMounted()) await scope.lookup(UserProvider).removeFCMTokenForUser(token);
+
+    if (resetEvent) {
+      scope.lookup(EventControllerProvider).clearData();
+      await scope.lookup(Event).setConnectedEvent(new Event());
+    }
+    if (!isMounted()) return;
+    scope.maybeLookup(EventScheduleProvider)?.clearScheduleData();
+    if (!isMounted()) return;
+    await AppManager.setAppLanguageToSystem(isMounted);
+    if (!isMounted()) return;
+    await scope.lookup(UserProvider).clearUser();
+    void resetDataFromStorage().catch((error: unknown) => console.debug(`Clearing the stored data failed, ${String(error)}`));
+    void (options.reminders ?? new LocalNotificationUtil())
+      .clearScheduleAll()
+      .catch((error: unknown) => console.debug(`Cancelling the reminders failed, ${String(error)}`));
+    setCrashReportUser(null);
+    const navigator = NavigationService.navigatorKey.current;
+    void navigator?.pushNamedAndRemoveUntil(Routes.onboarding);
+    if (options.pageToRedirectPath) void navigator?.pushNamed(options.pageToRedirectPath);
+  }
+}

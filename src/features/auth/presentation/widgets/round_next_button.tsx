@@ -1,0 +1,41 @@
+import { kColorAccent } from '../../../../core/style/colors';
+
+export interface RoundNextButtonProps {
+  readonly testId: string;
+  /** Drawn in full colour and tappable only when enabled. */
+  readonly enabled: boolean;
+  readonly onTap: () => void;
+}
+
+/** The round forward button of the sign-in pages; faded to 10 % while it cannot be used. */
+export function RoundNextButton({ testId, enabled, onTap }: RoundNextButtonProps) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label="next"
+      aria-disabled={!enabled}
+      data-enabled={enabled}
+      onClick={() => {
+        if (enabled) onTap();
+      }}
+      style={{
+        width: 56,
+        height: 56,
+        borderRadius: 28,
+        border: 'none',
+        flex: 'none',
+        background: enabled ? kColorAccent : 'rgba(175, 57, 106, 0.1)',
+        color: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: enabled ? 'pointer' : 'default',
+      }}
+    >
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M5 12h13M13 6l6 6-6 6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </button>
+  );
+}

@@ -1,0 +1,154 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { openedBox } from '../../../../core/config/box_registry';
+import type { EventDashboardWidget } from '../../../../core/models/event-dashboard-widgets/event_dashboard_widget';
+import type { EventEntity } from '../../../../core/models/event_entity';
+import { UserProvider } from '../../../../core/models/providers/user_provider';
+import { readProvider, useHolderScope, useProvider } from '../../../../core/presentation/providers/provider_scope';
+import type { HolderScope } from '../../../../core/presentation/providers/holder_scope';
+import { AppBarGlobal } from '../../../../core/presentation/widget/app_bar_global';
+import { CustomRefreshIndicator } from '../../../../core/presentation/widget/custom_refresh_indicator';
+import { LoadingWidget } from '../../../../core/presentation/widget/loading_widget';
+import { showMessage } from '../../../../core/presentation/widget/message';
+import { MessageType } from '../../../../core/presentation/widget/message_type';
+import { tr } from '../../../../core/services/tr';
+import { AppManager } from '../../../../core/utils/app_manager';
+import { BoxNames } from '../../../../platform/box/box_types';
+import { usePageView } from '../../../auth/presentation/widgets/use_page_view';
+import { NotificationProvider } from '../../../notification/presentation/providers/notification_provider';
+import { EventControllerProvider } from '../providers/event_controller_provider';
+import { HomePageIndexProvider } from '../providers/home_page_index_provider';
+import { ProviderState } from '../providers/provider_state';
+import { DashboardEventWidget } from '../widgets/dashboard_event_widget';
+import { EmptyDashboardWidget } from '../widgets/empty_dashboard_widget';
+import { GenericWidget } from '../widgets/dashboard_dynamic_widgets/generic_widget';
+import { GraphicalBanner } from '../widgets/dashboard_dynamic_widgets/graphical_banner';
+import { GraphicalBannerCollection } from '../widgets/dashboard_dynamic_widgets/graphical_banner_collection';
+import { SectionTitle } from '../widgets/dashboard_dynamic_widgets/section_title';
+import { LastUploadsWidget, lastUploadImages } from '../widgets/last_uploads_widget';
+import { refusalMessage } from './dashboard_refusal';
+import { refreshDashboard } from './dashboard_refresh';
+import { resetGalleryIn } from './home_gallery';
+import { refreshScheduleIn } from './home_schedule';
+import { galleryTabPosition } from './home_tabs';
+
+/** The title of the selected event: the loaded one, else the one stored when it was chosen. */
+function selectedEventTitle(controller: EventControllerProvider): string {
+  if (controller.event?.title) return controller.event.title;
+  try {
+    return openedBox<EventEntity>(BoxNames.event).get('event')?.title ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** Drops the event that refused the user and loads another one. */
+export function resetEventSelection(scope: HolderScope): void {
+  const controller = scope.lookup(EventControllerProvider);
+  void controller
+    .resetSelectedEventData()
+    .then(() => controller.init())
+    .then(() => refreshScheduleIn(scope))
+    .catch(() => undefined);
+  resetGalleryIn(scope);
+}
+
+function openGalleryTab(scope: HolderScope): void {
+  const controller = scope.lookup(EventControllerProvider);
+  // Read at the moment of the tap, exactly as the shell reads them.
+  const position = galleryTabPosition({
+    isGuest: controller.isGuest,
+    hasGuestlist: controller.event?.hasGuestlist ?? false,
+    hasSchedule: false,
+  });
+  scope.lookup(HomePageIndexProvider).updatePageIndex(position);
+}
+
+function DashboardItem({ item, scope }: { readonly item: EventDashboardWidget; readonly scope: HolderScope }): ReactNode {
+  switch (item.type) {
+    case 'graphicalBanner':
+      return (
+        <div style={{ padding: '0 16px' }}>
+          <GraphicalBanner item={item} />
+        </div>
+      );
+    case 'galleryLatest': {
+      const images = lastUploadImages(scope.lookup(EventControllerProvider).galleryImages);
+      return <LastUploadsWidget images={images} count={images.length} onOpenGallery={() => openGalleryTab(scope)} />;
+    }
+    case 'sectionTitle':
+      return <SectionTitle item={item} />;
+    case 'agendaUpcoming':
+      // The schedule is not in the application yet, so there is never a next item to show.
+      return null;
+    case 'graphicalBannerCollection':
+      return <GraphicalBannerCollection item={item} />;
+    default:
+      return <GenericWidget item={item} />;
+  }
+}
+
+/** The first tab: the selected event with its dashboard items, or the empty dashboard. */
+export function DashboardPage() {
+  const scope = useHolderScope();
+  const controller = useProvider(EventControllerProvider);
+  const mounted = useRef(true);
+  const previousState = useRef<ProviderState | null>(null);
+  usePageView('Dashboard Page', 'dashboard');
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      try {
+        const users = readProvider(UserProvider, scope);
+        await users.getUser();
+        if (!mounted.current) return;
+        void readProvider(NotificationProvider, scope).checkNotifications().catch(() => undefined);
+        const language = users.user.language || AppManager.getSystemLanguage();
+        await AppManager.setAppLanguage(() => mounted.current, language);
+      } catch {
+        // Without the user there is no notification check and no language step.
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, [scope]);
+
+  const message = controller.state === ProviderState.error ? refusalMessage(controller.exception, selectedEventTitle(controller)) : null;
+
+  useEffect(() => {
+    // Once per refusal: on the frame that entered the error state (the blocked exception is one instance).
+    const entered = controller.state !== previousState.current;
+    previousState.current = controller.state;
+    if (!entered || message === null) return;
+    showMessage(message, MessageType.error);
+    resetEventSelection(scope);
+  });
+
+  if (controller.state === ProviderState.loading) {
+    return (
+      <div data-testid="dashboard_loading" style={{ height: '100%', display: 'flex' }}>
+        <LoadingWidget title={tr('common.loading')} subtitle="" />
+      </div>
+    );
+  }
+  if (controller.state !== ProviderState.loaded || !controller.event) {
+    return <EmptyDashboardWidget />;
+  }
+  return (
+    <div data-testid="dashboard_page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBarGlobal showLogo />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <CustomRefreshIndicator edgeOffset={0} onRefresh={() => refreshDashboard(scope)}>
+          {/* A little more than full height, so that even a short dashboard can be pulled. */}
+          <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 24 }}>
+            <DashboardEventWidget event={controller.event} />
+            {controller.eventDashboardWidgets.map((item, i) => (
+              <DashboardItem key={i} item={item} scope={scope} />
+            ))}
+          </div>
+        </CustomRefreshIndicator>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,159 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import calendarIcon from '../../../../assets/icons/navigation/calendar.svg';
+import galleryIcon from '../../../../assets/icons/navigation/gallery.svg';
+import { ProviderScope, useProvider } from '../../../../core/presentation/providers/provider_scope';
+import { pushMessagingService } from '../../../../core/services/push_messaging_service';
+import { tr } from '../../../../core/services/tr';
+import { EventControllerProvider } from '../providers/event_controller_provider';
+import { HomePageIndexProvider } from '../providers/home_page_index_provider';
+import { HomeIcon, type HomeIconName } from '../widgets/home_icons';
+import { DashboardPage } from './dashboard_page';
+import { homeGalleryHolders, useGalleryShowsListPage } from './home_gallery';
+import { useHasSchedule } from './home_schedule';
+import { countsAsGuest, getVisibleBottomNavigationBarItems, shownPageIndex, TabSlot } from './home_tabs';
+import { UnbuiltTabPage } from './unbuilt_tab_page';
+
+const kUnselected = '#BDBDBD';
+
+interface BarItem {
+  readonly slot: TabSlot;
+  readonly labelKey: string;
+  readonly icon: (selected: boolean) => ReactNode;
+  readonly testId: string;
+}
+
+function outlined(name: HomeIconName) {
+  return (selected: boolean) => <HomeIcon name={name} style={{ color: selected ? '#000' : kUnselected }} />;
+}
+
+/** A picture tinted grey when not selected and shown as it is when selected. */
+function picture(src: string) {
+  return (selected: boolean) =>
+    selected ? (
+      <img src={src} width={24} height={24} alt="" />
+    ) : (
+      <span
+        style={{
+          display: 'inline-block',
+          width: 24,
+          height: 24,
+          backgroundColor: kUnselected,
+          mask: `url("${src}") center / contain no-repeat`,
+          WebkitMask: `url("${src}") center / contain no-repeat`,
+        }}
+      />
+    );
+}
+
+const barItems: readonly BarItem[] = [
+  { slot: TabSlot.dashboard, labelKey: 'navigation.Home', icon: outlined('house'), testId: 'tab_home' },
+  { slot: TabSlot.guestList, labelKey: 'navigation.Guestlist', icon: outlined('people'), testId: 'tab_guestlist' },
+  { slot: TabSlot.schedule, labelKey: 'navigation.Schedule', icon: picture(calendarIcon), testId: 'tab_schedule' },
+  { slot: TabSlot.gallery, labelKey: 'navigation.Gallery', icon: picture(galleryIcon), testId: 'tab_gallery' },
+  { slot: TabSlot.profile, labelKey: 'navigation.Profile', icon: outlined('gear'), testId: 'tab_profile' },
+];
+
+function pageFor(item: BarItem): ReactNode {
+  if (item.slot === TabSlot.dashboard) return <DashboardPage />;
+  // The guest list, schedule, gallery and profile screens are not in the application yet.
+  return <UnbuiltTabPage labelKey={item.labelKey} testId={`${item.testId}_page`} />;
+}
+
+/** True while the on-screen keyboard covers part of the screen. */
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const viewport = typeof window !== 'undefined' ? window.visualViewport : null;
+    if (!viewport) return;
+    const update = () => setShown(window.innerHeight - viewport.height > 120);
+    viewport.addEventListener('resize', update);
+    return () => viewport.removeEventListener('resize', update);
+  }, []);
+  return shown;
+}
+
+function HomeBody() {
+  const index = useProvider(HomePageIndexProvider);
+  const controller = useProvider(EventControllerProvider);
+  const hasSchedule = useHasSchedule();
+  const galleryShowsList = useGalleryShowsListPage();
+  const keyboardShown = useKeyboardShown();
+
+  const isGuest = countsAsGuest(controller.isGuest);
+  const hasGuestlist = controller.event?.hasGuestlist ?? false;
+  const visibility = index.getBottomNavigationBarVisibility(isGuest, hasGuestlist, hasSchedule);
+  const items = getVisibleBottomNavigationBarItems(barItems, visibility);
+  const pages = index.getPages(isGuest, hasGuestlist, hasSchedule, barItems as unknown as [BarItem, BarItem, BarItem, BarItem, BarItem]);
+  const current = shownPageIndex(index.pageIndex, pages.length);
+
+  useEffect(() => {
+    // After the frame that found the index out of range; its notification gives one more build.
+    index.resetPageIndexInCaseOfOutOfRange(isGuest, pages);
+  });
+
+  let bar: ReactNode = null;
+  if (!keyboardShown) {
+    bar = galleryShowsList ? (
+      <div style={{ height: 0 }} />
+    ) : (
+      <nav
+        data-testid="bottom_navigation_bar"
+        style={{ display: 'flex', background: '#F8F8F8', boxShadow: `0 -1px 4px ${kUnselected}`, paddingBottom: 'env(safe-area-inset-bottom)', flex: 'none' }}
+      >
+        {items.map((item, i) => {
+          const selected = i === current;
+          return (
+            <button
+              key={item.slot}
+              type="button"
+              data-testid={item.testId}
+              aria-selected={selected}
+              onClick={() => index.updatePageIndex(i)}
+              style={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 2,
+                padding: '8px 0 6px',
+                border: 'none',
+                background: 'none',
+                font: 'inherit',
+                fontWeight: 500,
+                fontSize: selected ? 12 : 11,
+                color: selected ? '#141414' : kUnselected,
+                cursor: 'pointer',
+              }}
+            >
+              {item.icon(selected)}
+              <span>{tr(item.labelKey)}</span>
+            </button>
+          );
+        })}
+      </nav>
+    );
+  }
+
+  return (
+    <div data-testid="home" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>{pages[current] ? pageFor(pages[current]) : null}</main>
+      {bar}
+    </div>
+  );
+}
+
+/** The screen of "/home/": the current tab's page above the bottom tab bar. */
+export function Home() {
+  const tokenSet = useRef(false);
+  useEffect(() => {
+    // Once per creation of the shell.
+    if (tokenSet.current) return;
+    tokenSet.current = true;
+    void pushMessagingService.setToken();
+  }, []);
+  return (
+    <ProviderScope holders={homeGalleryHolders()}>
+      <HomeBody />
+    </ProviderScope>
+  );
+}

@@ -1,0 +1,26 @@
+import { GraphQLConfiguration } from '../../../../core/config/graphql_configuration';
+import { holder, type HolderEntry, type HolderScope } from '../../../../core/presentation/providers/holder_scope';
+import { useProvider } from '../../../../core/presentation/providers/provider_scope';
+import { GalleryDataLocalImpl } from '../../../gallery/data/gallery_data_local_impl';
+import { GalleryDataRemoteImpl } from '../../../gallery/data/gallery_data_remote_impl';
+import { GalleryRepositoryImpl } from '../../../gallery/data/gallery_repository_impl';
+import { GalleryPageProvider } from '../../../gallery/presentation/providers/gallery_page_provider';
+
+/** The home shell's own gallery holder, made as the root makes its own; the pages inside the shell use it. */
+export function homeGalleryHolders(): HolderEntry<unknown>[] {
+  return [
+    holder(
+      GalleryPageProvider,
+      () => new GalleryPageProvider(new GalleryRepositoryImpl(new GalleryDataRemoteImpl(new GraphQLConfiguration()), new GalleryDataLocalImpl())),
+    ),
+  ];
+}
+
+/** True while the shell's gallery shows its list page rather than its grid. */
+export function useGalleryShowsListPage(): boolean {
+  return useProvider(GalleryPageProvider).currentPageIndex !== 0;
+}
+
+export function resetGalleryIn(scope: HolderScope): void {
+  void scope.maybeLookup(GalleryPageProvider)?.resetSelectedEventData();
+}

@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import moreHorizontal from '../../../../assets/icons/more_horizontal.svg';
+import { tr } from '../../../../core/services/tr';
+import { getAPIUrl, getBaseWebsite, launchURL } from '../../../../core/utils/helpers';
+import { hapticImpact } from '../../../../platform/haptics/haptics';
+
+export const DashboardMenuEntry = {
+  editEvent: 'Edit Event',
+  guestList: 'Guest list',
+  technicalSupport: 'Technical Support',
+} as const;
+export type DashboardMenuEntry = (typeof DashboardMenuEntry)[keyof typeof DashboardMenuEntry];
+
+const labelKeys: Record<DashboardMenuEntry, string> = {
+  'Edit Event': 'eventDashboardActions.edit',
+  'Guest list': 'eventDashboardActions.guestList',
+  'Technical Support': 'eventDashboardActions.technicalSupport',
+};
+
+/** Entries whose pages the application does not have yet; they stay out of the menu until they land. */
+const unavailableEntries: ReadonlySet<DashboardMenuEntry> = new Set<DashboardMenuEntry>(['Edit Event', 'Guest list']);
+
+/** The menu by role; an unknown role gets the guest's entries. */
+export function menuEntries(hasEvent: boolean, isGuest: boolean | null | undefined): DashboardMenuEntry[] {
+  const all: DashboardMenuEntry[] = !hasEvent
+    ? ['Technical Support']
+    : (isGuest ?? true)
+      ? ['Guest list', 'Technical Support']
+      : ['Edit Event', 'Guest list', 'Technical Support'];
+  return all.filter((entry) => !unavailableEntries.has(entry));
+}
+
+/** The help page of the web site of the region in force. */
+export function technicalSupportUrl(): string {
+  return `${getBaseWebsite(getAPIUrl(''))}/help/`;
+}
+
+export function choiceAction(value: string): void {
+  hapticImpact('light');
+  if (value === DashboardMenuEntry.technicalSupport) launchURL(technicalSupportUrl());
+}
+
+export interface DropDownButtonProps {
+  readonly hasEvent: boolean;
+  readonly isGuest: boolean | null | undefined;
+}
+
+/** The card's menu button and its pop-up list. */
+export function DropDownButton({ hasEvent, isGuest }: DropDownButtonProps) {
+  const [open, setOpen] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!open) return;
+    const close = (event: PointerEvent) => {
+      if (!root.current?.contains(event.target as Node)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', close);
+    return () => document.removeEventListener('pointerdown', close);
+  }, [open]);
+  const entries = menuEntries(hasEvent, isGuest);
+  return (
+    <div ref={root} style={{ position: 'relative', width: 23, height: 23 }}>
+      <button
+        type="button"
+        data-testid="dashboard_menu_button"
+        aria-label="menu"
+        onClick={() => setOpen((v) => !v)}
+        style={{ width: 23, height: 23, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+      >
+        <img src={moreHorizontal} width={25} height={25} alt="" style={{ margin: -1 }} />
+      </button>
+      {open ? (
+        <div
+          role="menu"
+          data-testid="dashboard_menu"
+          style={{ position: 'absolute', right: 0, top: 28, zIndex: 5, minWidth: 220, background: '#fff', borderRadius: 12, boxShadow: '0 4px 16px rgba(0,0,0,.18)', overflow: 'hidden' }}
+        >
+          {entries.map((entry) => (
+            <div key={entry}>
+              <button
+                type="button"
+                role="menuitem"
+                data-testid={`dashboard_menu_${entry.replace(/ /g, '_').toLowerCase()}`}
+                onClick={() => {
+                  setOpen(false);
+                  choiceAction(entry);
+                }}
+                style={{ display: 'block', width: '100%', height: 48, padding: '0 16px', border: 'none', background: 'none', textAlign: 'left', font: 'inherit', fontWeight: 500, cursor: 'pointer' }}
+              >
+                {tr(labelKeys[entry])}
+              </button>
+              {entry !== DashboardMenuEntry.technicalSupport ? <div style={{ height: 1, background: '#E0E0E0' }} /> : null}
+            </div>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}

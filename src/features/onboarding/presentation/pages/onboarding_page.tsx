@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import onboarding1 from '../../../../assets/images/onboarding1.svg';
+import onboarding2 from '../../../../assets/images/onboarding2.svg';
+import onboarding3 from '../../../../assets/images/onboarding3.svg';
+import { AuthController } from '../../../../core/controllers/auth_controller';
+import { ExternalUriController } from '../../../../core/controllers/external_uri_controller';
+import { EmptyRoutePage } from '../../../../core/presentation/page/empty_route_page';
+import { useRoute } from '../../../../core/presentation/page/route_context';
+import { ButtonSize } from '../../../../core/presentation/widget/button_size';
+import { ClickableWidget } from '../../../../core/presentation/widget/clickable_widget';
+import { CustomButtonWidget } from '../../../../core/presentation/widget/custom_button_widget';
+import { showMessage } from '../../../../core/presentation/widget/message';
+import { MessageType } from '../../../../core/presentation/widget/message_type';
+import { NavigationService, Routes } from '../../../../core/services/navigation_service';
+import { tr } from '../../../../core/services/tr';
+import { kColorAccent, kColorText } from '../../../../core/style/colors';
+import { getIt, type Token } from '../../../../injection';
+import { hapticImpact } from '../../../../platform/haptics/haptics';
+import { hideSplash } from '../../../../platform/splash/splash';
+import { usePageView } from '../../../auth/presentation/widgets/use_page_view';
+import { DotIndicatorWidget } from '../widgets/dot_indicator_widget';
+import { OnboardingTeaserWidget } from '../widgets/onboarding_teaser_widget';
+
+export interface OnboardingMedia {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly imagePath: string;
+}
+
+/** Built at every redraw, so the texts follow the language in force. */
+function onboardingMedia(): OnboardingMedia[] {
+  return [
+    { title: tr('introScreen.screenOneTitle'), subtitle: tr('introScreen.screenOneSubTitle'), imagePath: onboarding1 },
+    { title: tr('introScreen.screenTwoTitle'), subtitle: tr('introScreen.screenTwoSubTitle'), imagePath: onboarding2 },
+    { title: tr('introScreen.screenThreeTitle'), subtitle: tr('introScreen.screenThreeSubTitle'), imagePath: onboarding3 },
+  ];
+}
+
+function fromLocator<T>(type: Token<T>, make: () => T): T {
+  return getIt.isRegistered(type) ? getIt.get(type) : make();
+}
+
+/** The first screen: starts the link handling, sends a signed-in user on to the home shell. */
+export function OnboardingPage() {
+  usePageView('Onboarding Page', 'onboarding');
+  const [isLoading, setIsLoading] = useState(true);
+  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: false, align: 'start', containScroll: false });
+  const started = useRef(false);
+  const route = useRoute();
+
+  useEffect(() => {
+    // Runs once per page, also under the development double mount.
+    if (started.current) return;
+    started.current = true;
+    void hideSplash();
+    const auth = fromLocator(AuthController, () => new AuthController());
+    void fromLocator(ExternalUriController, () => {
+      throw new Error('ExternalUriController is not registered');
+    }).init();
+    const isMounted = () => (route ? route.mounted() : true);
+    auth
+      .isAuthenticated()
+      .then((signedIn) => {
+        if (signedIn) {
+          void NavigationService.navigatorKey.current?.pushNamedAndRemoveUntil(Routes.home);
+          return;
+        }
+        if (isMounted()) setIsLoading(false);
+      })
+      .catch((error: unknown) => {
+        console.debug(`OnBoarding Error occurred at ${new Date().toString()}, ${String(error)}`);
+        showMessage(tr('error.authenticationFailed'), MessageType.error);
+        // A failed check must not leave an empty page with no way on: the teasers offer sign-in again.
+        if (isMounted()) setIsLoading(false);
+      });
+  }, [route]);
+
+  if (isLoading) return <div data-testid="page_on_boarding" data-loading="true" style={{ width: 0, height: 0 }} />;
+
+  const media = onboardingMedia();
+  return (
+    <div
+      data-testid="page_on_boarding"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
+      <div ref={emblaRef} style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <div style={{ display: 'flex', height: '100%' }}>
+          {media.map((m, index) => (
+            <div key={index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+              <OnboardingTeaserWidget title={m.title} subtitle={m.subtitle} imagePath={m.imagePath} index={index} />
+            </div>
+          ))}
+        </div>
+      </div>
+      <DotIndicatorWidget controller={emblaApi} count={3} startIndex={0} activeColor="#333333" inactiveColor="#BDBDBD" />
+      <div style={{ padding: '0 24px calc(16px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <CustomButtonWidget
+          testId="onboarding_join_event_btn"
+          text={tr('introScreen.joinEvent')}
+          color={kColorAccent}
+          textStyle={{ color: '#FFFFFF' }}
+          size={ButtonSize.large}
+          radius={12}
+          onTap={() => {
+            // The join page is not part of this build: its route shows an empty page with its key.
+            void NavigationService.navigatorKey.current?.push({
+              build: () => <EmptyRoutePage routeKey="page_join_event" />,
+              transition: 'rightToLeft',
+            });
+          }}
+        />
+        <ClickableWidget
+          testId="enter_login_page_btn"
+          color={kColorText}
+          pressedColor={kColorAccent}
+          style={{ alignSelf: 'center', padding: '8px 16px', fontSize: 15 }}
+          onTap={() => {
+            hapticImpact('light');
+            void NavigationService.navigatorKey.current?.pushNamed(Routes.login);
+          }}
+          child={<span>{tr('introScreen.loginOrRegisterButton')}</span>}
+        />
+      </div>
+    </div>
+  );
+}

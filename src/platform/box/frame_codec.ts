@@ -1,0 +1,110 @@
+import type { BoxKey } from './box_types';
+import type { AdapterRegistry } from './adapter_registry';
+import { BinaryReader } from './binary_reader';
+import { BinaryWriter } from './binary_writer';
+import { BoxError } from './box_error';
+import { crc32 } from './crc32';
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder('utf-8');
+
+export const KeyKind = { integer: 0, text: 1 } as const;
+export const minFrameLength = 8;
+export const maxTextKeyBytes = 255;
+
+/** One operation's change of a key: a new value, or a deletion. */
+export interface FrameChange {
+  readonly key: BoxKey;
+  readonly deleted: boolean;
+  readonly value?: unknown;
+}
+
+/** A frame read back from a file. */
+export interface DecodedFrame extends FrameChange {
+  readonly offset: number;
+  readonly length: number;
+}
+
+export function checkKey(key: BoxKey): void {
+  if (typeof key === 'number') {
+    if (!Number.isInteger(key) || key < 0 || key > 0xffffffff) {
+      throw new BoxError(`Integer keys must lie in 0..4294967295, not ${key}.`);
+    }
+  } else if (typeof key === 'string') {
+    // Refused rather than cut: a shortened key would silently alias another key.
+    const length = encoder.encode(key).length;
+    if (length > maxTextKeyBytes) throw new BoxError(`Text keys are at most 255 bytes; this one has ${length}.`);
+  } else {
+    throw new BoxError(`Keys are texts or integers, not ${typeof key}.`);
+  }
+}
+
+/** Appends the frames of one operation to `writer`; returns each frame's length in order. */
+export function encodeFrames(writer: BinaryWriter, changes: readonly FrameChange[]): number[] {
+  const lengths: number[] = [];
+  for (const change of changes) {
+    checkKey(change.key);
+    const start = writer.length;
+    writer.writeUint32(0);
+    if (typeof change.key === 'number') {
+      writer.writeByte(KeyKind.integer);
+      writer.writeUint32(change.key);
+    } else {
+      const bytes = encoder.encode(change.key);
+      writer.writeByte(KeyKind.text);
+      writer.writeByte(bytes.length);
+      writer.writeBytes(bytes);
+    }
+    if (!change.deleted) writer.write(change.value);
+    const length = writer.length - start + 4;
+    writer.setUint32At(start, length);
+    writer.writeUint32(crc32(writer.bytes(), start, writer.length));
+    lengths.push(length);
+  }
+  return lengths;
+}
+
+export function encodeFrame(adapters: AdapterRegistry, change: FrameChange): Uint8Array {
+  const writer = new BinaryWriter(adapters);
+  encodeFrames(writer, [change]);
+  return writer.bytes().slice();
+}
+
+/**
+ * Reads the frames of a whole file in order. `validLength` is the offset of the first invalid frame (too
+ * short, a length below 8 or past the end, a checksum mismatch): the file is to be cut there. A frame that
+ * passes its checksum but holds an unknown key kind or type byte is an error, not damage.
+ */
+export function decodeFrames(bytes: Uint8Array, adapters: AdapterRegistry): { frames: DecodedFrame[]; validLength: number } {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const frames: DecodedFrame[] = [];
+  let offset = 0;
+  while (offset + 4 <= bytes.length) {
+    const length = view.getUint32(offset, true);
+    if (length < minFrameLength || offset + length > bytes.length) break;
+    const stored = view.getUint32(offset + length - 4, true);
+    if (crc32(bytes, offset, offset + length - 4) !== stored) break;
+    frames.push(decodeFrame(bytes, adapters, offset, length));
+    offset += length;
+  }
+  return { frames, validLength: offset };
+}
+
+function decodeFrame(bytes: Uint8Array, adapters: AdapterRegistry, offset: number, length: number): DecodedFrame {
+  const end = offset + length - 4;
+  const reader = new BinaryReader(bytes, adapters, offset + 4, end);
+  const kind = reader.readByte();
+  let key: BoxKey;
+  if (kind === KeyKind.integer) {
+    key = reader.readUint32();
+  } else if (kind === KeyKind.text) {
+    const n = reader.readByte();
+    key = decoder.decode(reader.readBytes(n));
+  } else {
+    throw new BoxError(`Unknown key kind ${kind} in the frame at offset ${offset}.`);
+  }
+  if (reader.remaining === 0) return { key, deleted: true, offset, length };
+  const value = reader.read();
+  if (reader.remaining !== 0) throw new BoxError(`The frame at offset ${offset} has bytes after its value.`);
+  return { key, deleted: false, value, offset, length };
+}
