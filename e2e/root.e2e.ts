@@ -39,6 +39,7 @@ test.describe('root screen', () => {
 
   test('rebuilds on every write of box "auth" and keeps the visible page', async ({ page, request }) => {
     await resetWorld(request);
+    await page.clock.install();
     await page.goto('/');
     await page.getByTestId('enter_login_page_btn').click();
     await page.getByTestId('user_input_login').fill('anna.host@example.com');
@@ -47,19 +48,14 @@ test.describe('root screen', () => {
     await page.getByTestId('validate_password_btn').click();
     await expect(page.getByTestId('page_home')).toBeVisible();
     const root = page.getByTestId('vyro_photo_app');
+    const build = async () => Number(await root.getAttribute('data-build'));
     // Sign-in wrote both tokens: one rebuild each.
-    await expect.poll(async () => Number(await root.getAttribute('data-build'))).toBeGreaterThanOrEqual(2);
-    const before = Number(await root.getAttribute('data-build'));
-    // The next request is refused as expired: the refresh writes new tokens into box "auth".
-    let refused = false;
-    await page.route('**/graphql', async (route) => {
-      if (refused || route.request().method() !== 'POST') return route.continue();
-      refused = true;
-      await route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ errors: [{ message: 'Invalid or expired token', extensions: { code: '401' } }] }) });
-    });
+    await expect.poll(build).toBeGreaterThanOrEqual(2);
+    const before = await build();
+    // Past the access token's lifetime the next request refreshes first and writes new tokens.
+    await page.clock.fastForward('20:00');
     await page.getByTestId('tab_profile').click();
-    await expect.poll(() => refused).toBe(true);
-    await expect.poll(async () => Number(await root.getAttribute('data-build'))).toBeGreaterThan(before);
+    await expect.poll(build).toBeGreaterThan(before);
     await expect(page.getByTestId('page_home')).toBeVisible();
     await expect(page.getByTestId('page_on_boarding')).toHaveCount(0);
   });

@@ -20,14 +20,19 @@ async function submitPassword(page: Page, password: string) {
   await page.getByTestId('validate_password_btn').click();
 }
 
-test.beforeEach(async ({ request }) => {
+// Other journeys share the artifacts folder and clear it while they start; traces here would race them.
+test.use({ trace: 'off' });
+
+test.beforeEach(async ({ request, page }) => {
+  if (process.env.SIGNIN_DEBUG) page.on('console', (m) => console.log('PAGE', m.type(), m.text()));
+  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
   await resetWorld(request);
 });
 
 test('a user with a password signs in from the onboarding and reaches the home shell', async ({ page }) => {
   await openSignIn(page);
   await expect(page.getByTestId('server_toggle_eu')).toHaveAttribute('aria-pressed', 'true');
-  await page.screenshot({ path: 'test-results/signin-login-page.png' });
+  await page.screenshot({ path: '/tmp/e9-signin-login-page.png' });
   await submitEmail(page, 'anna.host@example.com');
   await submitPassword(page, 'demo-password');
   await expect(homeShell(page)).toBeVisible({ timeout: 20_000 });
@@ -49,7 +54,7 @@ test('a user without a password signs in with the e-mailed login link after a re
   const first = await (await request.get(`${euUrl()}/dev/mail/latest?to=david.guest@example.com`)).json();
   await page.getByTestId('login_done_resend').click();
   await expect.poll(async () => (await (await request.get(`${euUrl()}/dev/mail/latest?to=david.guest@example.com`)).json()).token).not.toBe(first.token);
-  await page.screenshot({ path: 'test-results/signin-login-done.png' });
+  await page.screenshot({ path: '/tmp/e9-signin-login-done.png' });
   const { link } = (await (await request.get(`${euUrl()}/dev/mail/latest?to=david.guest@example.com`)).json()) as { link: string };
   await page.goto(link);
   await expect(homeShell(page)).toBeVisible({ timeout: 20_000 });

@@ -79,6 +79,7 @@ const typeDefs = /* GraphQL */ `
     reportImage(reference: String!, imageId: Int!, reportReason: String!): GalleryImage!
     deleteImage(reference: String!, imageId: Int!): GalleryImage!
     clearReport(reference: String!, imageId: Int!): Boolean
+    uploadGalleryImage(upload: Upload!, reference: String!): GalleryImage!
   }
 `;
 
@@ -124,6 +125,11 @@ CREATE TABLE IF NOT EXISTS gallery_reports (
   reason TEXT NOT NULL,
   created_at TEXT NOT NULL,
   cleared_at TEXT
+);
+CREATE TABLE IF NOT EXISTS gallery_uploads (
+  image_id INTEGER PRIMARY KEY REFERENCES gallery_images(id) ON DELETE CASCADE,
+  content_type TEXT NOT NULL,
+  bytes BLOB NOT NULL
 );
 CREATE INDEX IF NOT EXISTS gallery_images_event ON gallery_images(event_id);
 `;
@@ -191,6 +197,26 @@ export function transformationSize(t: string | null, width: number, height: numb
 
 function seedOf(token: string): number {
   return parseInt(token.slice(0, 6), 16);
+}
+
+/** The kind and pixel size of an uploaded picture from its header; undefined when it is neither JPEG nor PNG. */
+export function pictureInfo(bytes: Buffer): { contentType: string; width: number | null; height: number | null } | undefined {
+  if (bytes.length > 24 && bytes.readUInt32BE(0) === 0x89504e47) {
+    return { contentType: 'image/png', width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  }
+  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return undefined;
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    if (bytes[at] !== 0xff) return { contentType: 'image/jpeg', width: null, height: null };
+    const marker = bytes[at + 1];
+    const length = bytes.readUInt16BE(at + 2);
+    // Any start-of-frame marker except the DHT (C4), JPG (C8) and DAC (CC) ones carries the size.
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { contentType: 'image/jpeg', width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
+    }
+    at += 2 + length;
+  }
+  return { contentType: 'image/jpeg', width: null, height: null };
 }
 
 // ----------------------------------------------------------------------------------------------
@@ -424,6 +450,27 @@ const mutations = {
       .run(new Date().toISOString(), image.id);
     return true;
   },
+  async uploadGalleryImage(_r: unknown, args: { upload: File | null; reference: string }, ctx: RequestContext) {
+    const access = requireMember(ctx, args.reference);
+    if (access.event.uploads_allowed === 0) throw bizError('30006', 'Image sync is not allowed.');
+    if (!args.upload || typeof args.upload.arrayBuffer !== 'function') throw bizError('400', 'No picture was sent.');
+    const bytes = Buffer.from(await args.upload.arrayBuffer());
+    const info = pictureInfo(bytes);
+    if (!info) throw bizError('400', 'The picture is neither JPEG nor PNG.');
+    const db = ctx.region.db;
+    const name = (args.upload.name || 'upload.jpg').split('/').pop()!.slice(0, 200);
+    const id = Number(
+      db
+        .prepare(
+          `INSERT INTO gallery_images (event_id, booking_id, uploader_id, media_token, file_name, width, height, collage,
+             stripe, synchronized, will_be_deleted, created_at) VALUES (?, NULL, ?, ?, ?, ?, ?, 0, 0, 1, 0, ?)`,
+        )
+        .run(access.event.id, access.user.id, randomBytes(16).toString('hex'), name, info.width, info.height, new Date().toISOString())
+        .lastInsertRowid,
+    );
+    db.prepare('INSERT INTO gallery_uploads (image_id, content_type, bytes) VALUES (?, ?, ?)').run(id, info.contentType, bytes);
+    return fresh(ctx, id, access.user.id);
+  },
 };
 
 // ----------------------------------------------------------------------------------------------
@@ -531,6 +578,11 @@ export const galleryModule: ServerModule = {
         | ImageRow
         | undefined;
       if (!image) throw new HttpError(404, ['Not found']);
+      // Uploaded pictures are served as they came; only the demo photos are drawn at the asked size.
+      const upload = ctx.region.db.prepare('SELECT content_type, bytes FROM gallery_uploads WHERE image_id = ?').get(image.id) as
+        | { content_type: string; bytes: Uint8Array }
+        | undefined;
+      if (upload) return { bytes: Buffer.from(upload.bytes), contentType: upload.content_type };
       const [w, h] = transformationSize(req.query.get('t'), image.width ?? 1200, image.height ?? 800);
       const key = `${token}:${w}x${h}`;
       let bytes = mediaCache.get(key);

@@ -153,6 +153,42 @@ describe('the gallery of a demo event', () => {
   });
 });
 
+describe('uploading to the gallery', () => {
+  async function upload(bytes: Buffer, userId: number, name = 'picked/IMG_1.jpg') {
+    const form = new FormData();
+    form.append('operations', JSON.stringify({
+      query: 'mutation uploadGalleryImage($upload: Upload!, $reference: String!) { uploadGalleryImage(upload: $upload, reference: $reference) { id } }',
+      variables: { reference: EVENT, upload: null },
+    }));
+    form.append('map', JSON.stringify({ upload: ['variables.upload'] }));
+    form.append('upload', new Blob([new Uint8Array(bytes)], { type: 'image/jpg' }), name);
+    const res = await fetch(`${standIn.euUrl}/graphql`, { method: 'POST', headers: { Authorization: `Bearer ${tokenOf(userId)}` }, body: form });
+    return { status: res.status, body: await res.json() };
+  }
+
+  it('adds a guest upload with its size, served back byte for byte', async () => {
+    const picture = encodeBlockJpeg(64, 40, () => [10, 200, 30]);
+    const { status, body } = await upload(picture, GUEST);
+    expect(status).toBe(200);
+    const id = body.data.uploadGalleryImage.id;
+    const { body: detail } = await gql(`{ imageDetailsByEventReferenceAndImage(reference: "${EVENT}", imageId: ${Number(id)}) {
+      width height fileName createdByUser { id } detail(transformationDetail: "rs:fill:900:600/g:sm") } }`, {}, GUEST);
+    const image = detail.data.imageDetailsByEventReferenceAndImage;
+    expect(image).toMatchObject({ width: 64, height: 40, fileName: 'IMG_1.jpg', createdByUser: { id: String(GUEST) } });
+    const served = Buffer.from(await (await fetch(image.detail)).arrayBuffer());
+    expect(served.equals(picture)).toBe(true);
+  });
+
+  it.each([
+    ['a stranger', encodeBlockJpeg(8, 8, () => [0, 0, 0]), STRANGER, '22004'],
+    ['a text file', Buffer.from('not a picture'), GUEST, '400'],
+  ])('refuses %s', async (_name, bytes, userId, code) => {
+    const { status, body } = await upload(bytes, userId);
+    expect(status).toBe(400);
+    expect(body.errors[0].extensions.code).toBe(code);
+  });
+});
+
 describe('the block JPEG writer', () => {
   it.each([
     [8, 8],

@@ -155,7 +155,7 @@ export const es: TranslationMap = {
       "30004": "Título del evento no válido",
       "30005": "País no válido",
       "30006": "La sincronización de fotos no está permitida.",
-      "30008": "Has sido bloqueado del evento {}."
+      "30008": "Te han bloqueado en el evento {}."
     },
     "general": "Se ha producido un error"
   },

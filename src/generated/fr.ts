@@ -155,7 +155,7 @@ export const fr: TranslationMap = {
       "30004": "Titre de l'événement invalide",
       "30005": "Pays invalide",
       "30006": "La synchronisation des photos n'est pas autorisée.",
-      "30008": "Tu as été bloqué de l'événement {}."
+      "30008": "Tu as été exclu de l'événement {}."
     },
     "general": "Une erreur s'est produite"
   },

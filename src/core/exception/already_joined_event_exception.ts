@@ -2,7 +2,7 @@ import { tr } from '../services/tr';
 import { AppException } from './app_exception';
 
 export class AlreadyJoinedEventException extends AppException {
-  declare readonly message: string;
+  override readonly name = 'AlreadyJoinedEventException';
 
   constructor(message: string = tr('error.codes.22002')) {
     super(message);

@@ -1,12 +1,14 @@
 /**
- * Base of the application's exceptions. They are plain values rather than `Error`s so that `message`
- * can stay unset where a failure has no text of its own; screens show `message` or `toString()`.
+ * Base of the application's exceptions. They are `Error`s, so callers that show `error.message` and crash
+ * reports with stack traces keep working; `toString()` gives each class's own text form.
  */
-export abstract class AppException {
-  readonly message: string | undefined;
+export abstract class AppException extends Error {
+  /** Whether the failure came with a text of its own; only a `GeneralException` may come without. */
+  readonly hasText: boolean;
 
-  protected constructor(message: string | undefined) {
-    this.message = message;
+  protected constructor(message: string | undefined, shownWithoutText = '') {
+    super(message ?? shownWithoutText);
+    this.hasText = message !== undefined;
   }
 
   abstract toString(): string;

@@ -8,7 +8,7 @@ export class BlockedFromEventException extends AppException {
   static readonly key = 'error.codes.30008';
   static readonly instance = new BlockedFromEventException();
 
-  declare readonly message: string;
+  override readonly name = 'BlockedFromEventException';
 
   private constructor() {
     super(BlockedFromEventException.key);

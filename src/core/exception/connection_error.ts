@@ -2,7 +2,7 @@ import { AppException } from './app_exception';
 import { RESTerrors } from './rest_errors';
 
 export class ConnectionError extends AppException {
-  declare readonly message: string;
+  override readonly name = 'ConnectionError';
 
   constructor() {
     super(RESTerrors.connectionError);

@@ -2,7 +2,7 @@ import { AppException } from './app_exception';
 import { RESTerrors } from './rest_errors';
 
 export class DuplicateGuestException extends AppException {
-  declare readonly message: string;
+  override readonly name = 'DuplicateGuestException';
 
   constructor() {
     super(RESTerrors.duplicatedGuest);

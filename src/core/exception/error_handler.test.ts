@@ -52,12 +52,14 @@ describe('handleError', () => {
     ['errors inside a 200 answer', { graphqlErrors: [{ message: 'x', extensions: { code: '22001' } }] }, GeneralException, undefined, general],
     ['no answer at all', { linkException: { kind: 'network', cause: new TypeError('offline') }, graphqlErrors: [] }, GeneralException, undefined, general],
     ['not an operation error', 'boom', GeneralException, undefined, general],
-  ] as const)('%s', (_name, exception, type, message, text) => {
+  ] as const)('%s', (_name, exception, type, ownText, text) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const result = handleError(exception);
     debug.mockRestore();
     expect(result).toBeInstanceOf(type);
-    expect(result.message).toBe(message);
+    expect(result).toBeInstanceOf(Error);
+    // A failure without a text of its own still carries the general text for screens that show `message`.
+    expect([result.hasText, result.message]).toEqual([ownText !== undefined, ownText ?? general]);
     expect(result.toString()).toBe(text);
   });
 

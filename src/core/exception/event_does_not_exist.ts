@@ -2,7 +2,7 @@ import { tr } from '../services/tr';
 import { AppException } from './app_exception';
 
 export class EventDoesNotExist extends AppException {
-  declare readonly message: string;
+  override readonly name = 'EventDoesNotExist';
 
   constructor(message: string = tr('error.codes.22000')) {
     super(message);

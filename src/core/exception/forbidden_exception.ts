@@ -2,7 +2,7 @@ import { tr } from '../services/tr';
 import { AppException } from './app_exception';
 
 export class ForbiddenException extends AppException {
-  declare readonly message: string;
+  override readonly name = 'ForbiddenException';
 
   constructor(message: string = tr('error.codes.403')) {
     super(message);

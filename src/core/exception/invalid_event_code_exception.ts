@@ -2,7 +2,7 @@ import { tr } from '../services/tr';
 import { AppException } from './app_exception';
 
 export class InvalidEventCodeException extends AppException {
-  declare readonly message: string;
+  override readonly name = 'InvalidEventCodeException';
 
   constructor(message: string = tr('error.codes.22005')) {
     super(message);

@@ -2,7 +2,7 @@ import { tr } from '../services/tr';
 import { AppException } from './app_exception';
 
 export class InvalidTokenException extends AppException {
-  declare readonly message: string;
+  override readonly name = 'InvalidTokenException';
 
   constructor(message: string = tr('error.codes.401')) {
     super(message);

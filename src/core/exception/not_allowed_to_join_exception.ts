@@ -2,7 +2,7 @@ import { tr } from '../services/tr';
 import { AppException } from './app_exception';
 
 export class NotAllowedToJoinException extends AppException {
-  declare readonly message: string;
+  override readonly name = 'NotAllowedToJoinException';
 
   constructor(message: string = tr('error.codes.22001')) {
     super(message);

@@ -2,7 +2,7 @@ import { AppException } from './app_exception';
 
 /** Carries the server's own message, untranslated. */
 export class NotFoundException extends AppException {
-  declare readonly message: string;
+  override readonly name = 'NotFoundException';
 
   constructor(message: string) {
     super(message);

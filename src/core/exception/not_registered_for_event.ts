@@ -2,7 +2,7 @@ import { tr } from '../services/tr';
 import { AppException } from './app_exception';
 
 export class NotRegisteredForEvent extends AppException {
-  declare readonly message: string;
+  override readonly name = 'NotRegisteredForEvent';
 
   constructor(message: string = tr('error.codes.22004')) {
     super(message);

@@ -8,7 +8,6 @@ import { CodegenLoader, type TranslationMap } from '../../generated/codegen_load
 export const supportedLocales = ['de', 'en', 'es', 'fr', 'nl'] as const;
 export type SupportedLocale = (typeof supportedLocales)[number];
 export const fallbackLocale: SupportedLocale = 'en';
-export const translationsPath = 'assets/translations';
 
 export interface TranslateOptions {
   args?: readonly string[];
@@ -102,12 +101,6 @@ export class TranslationService extends ChangeNotifier {
     const value: unknown = this.engine.t(key, { lng: this.current, returnObjects: true, defaultValue: key, skipInterpolation: true });
     if (typeof value !== 'string' || value === '') return key;
     return formatText(value, options);
-  }
-
-  /** Whether the current locale holds a text for `key`. */
-  hasText(key: string): boolean {
-    const value: unknown = this.engine.getResource(this.current, 'translation', key);
-    return typeof value === 'string' && value !== '';
   }
 
   /**

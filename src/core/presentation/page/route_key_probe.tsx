@@ -11,8 +11,10 @@ export function RouteKeyProbe({ frame, routeKey }: { readonly frame: RefObject<H
     const selector = `[data-testid="${CSS.escape(routeKey)}"]`;
     const settle = () => {
       const pageHasKey = element.querySelector(selector) !== null;
-      if (pageHasKey) element.removeAttribute('data-testid');
-      else element.setAttribute('data-testid', routeKey);
+      const frameHasKey = element.getAttribute('data-testid') === routeKey;
+      // Only real changes: a write of the same value would wake the observer again and never settle.
+      if (pageHasKey && frameHasKey) element.removeAttribute('data-testid');
+      else if (!pageHasKey && !frameHasKey) element.setAttribute('data-testid', routeKey);
     };
     settle();
     const observer = new MutationObserver(settle);

@@ -11,6 +11,18 @@ import { GuestFormProvider } from '../../../features/guest_list/presentation/pro
 import { GuestListFiltersProvider } from '../../../features/guest_list/presentation/providers/guest_list_filters_provider';
 import { MarketsProvider } from '../../../features/photobox/presentation/providers/markets_provider';
 import { StatesProvider } from '../../../features/photobox/presentation/providers/states_provider';
+import { EventScheduleProvider } from '../../../features/event_schedule/presentation/providers/event_schedule_provider';
+import { CreateEventScheduleProvider } from '../../../features/event_schedule/presentation/providers/create_event_schedule_provider';
+import { GalleryPageMultiSelectProvider } from '../../../features/gallery/presentation/providers/gallery_page_multi_select_provider';
+import { GalleryPageUploadProvider } from '../../../features/gallery/presentation/providers/gallery_page_upload_provider';
+import { GalleryPageProvider } from '../../../features/gallery/presentation/providers/gallery_page_provider';
+import { GalleryPageCommentsProvider } from '../../../features/gallery/presentation/providers/gallery_page_comments_provider';
+import { GalleryRepositoryImpl } from '../../../features/gallery/data/gallery_repository_impl';
+import { GalleryDataRemoteImpl } from '../../../features/gallery/data/gallery_data_remote_impl';
+import { GalleryDataLocalImpl } from '../../../features/gallery/data/gallery_data_local_impl';
+import { CommentsRepositoryImpl } from '../../../features/gallery/data/comments_repository_impl';
+import { CommentsDataRemoteImpl } from '../../../features/gallery/data/comments_data_remote_impl';
+import { GraphQLConfiguration } from '../../config/graphql_configuration';
 
 /**
  * The application-wide holders, in their order, one line each. Every holder is built at its first lookup
@@ -26,13 +38,13 @@ export function rootHolders(): HolderEntry<unknown>[] {
     holder(UserProvider, () => { const p = new UserProvider(); void p.getUser(); return p; }),
     holder(NotificationProvider, () => new NotificationProvider()),
     // holder(EditEventProvider, () => getIt.get(EditEventProvider)),
-    // holder(EventScheduleProvider, () => { const p = getIt.get(EventScheduleProvider); void p.getSchedule(); return p; }),
-    // holder(CreateEventScheduleProvider, () => getIt.get(CreateEventScheduleProvider)),
-    // holder(GalleryPageMultiSelectProvider, () => new GalleryPageMultiSelectProvider()),
-    // holder(GalleryPageUploadProvider, () => new GalleryPageUploadProvider()),
-    // holder(GalleryPageProvider, () => new GalleryPageProvider(new GalleryRepositoryImpl(new GalleryDataRemoteImpl(new GraphQLConfiguration()), new GalleryDataLocalImpl()))),
+    holder(EventScheduleProvider, () => { const p = getIt.get(EventScheduleProvider); void p.getSchedule(); return p; }),
+    holder(CreateEventScheduleProvider, () => getIt.get(CreateEventScheduleProvider)),
+    holder(GalleryPageMultiSelectProvider, () => new GalleryPageMultiSelectProvider()),
+    holder(GalleryPageUploadProvider, () => new GalleryPageUploadProvider()),
+    holder(GalleryPageProvider, () => new GalleryPageProvider(new GalleryRepositoryImpl(new GalleryDataRemoteImpl(new GraphQLConfiguration()), new GalleryDataLocalImpl()))),
     holder(EventControllerProvider, () => { const p = new EventControllerProvider(); void p.init(); return p; }),
-    // holder(GalleryPageCommentsProvider, () => new GalleryPageCommentsProvider(new CommentsRepositoryImpl(new CommentsDataRemoteImpl(new GraphQLConfiguration())))),
+    holder(GalleryPageCommentsProvider, () => new GalleryPageCommentsProvider(new CommentsRepositoryImpl(new CommentsDataRemoteImpl(new GraphQLConfiguration())))),
     holder(GuestListProvider, () => getIt.get(GuestListProvider)),
     holder(GuestFormProvider, () => getIt.get(GuestFormProvider)),
     holder(GuestListFiltersProvider, () => new GuestListFiltersProvider()),

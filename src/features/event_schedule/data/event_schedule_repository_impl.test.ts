@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { openedBox, resetMemoryBoxes } from '../../../core/config/box_registry';
 import type { QueryResult } from '../../../core/config/graphql_types';
 import { EventEntity } from '../../../core/models/event_entity';
-import { isLeft, isRight } from '../../../core/utils/either';
+import type { Failure } from '../../../core/exception/failure';
+import { type Either, isLeft, isRight } from '../../../core/utils/either';
 import { BoxNames } from '../../../platform/box/box_types';
 import type { EventScheduleData } from './event_schedule_data';
 import { EventScheduleRepositoryImpl } from './event_schedule_repository_impl';
@@ -58,7 +59,8 @@ describe('EventScheduleRepositoryImpl sending', () => {
     ]);
   });
 
-  it.each([
+  type Run = (r: EventScheduleRepositoryImpl) => Promise<Either<Failure, unknown>>;
+  it.each<[string, Run, number]>([
     ['loading', (r: EventScheduleRepositoryImpl) => r.getSchedule(), 0],
     ['refreshing', (r: EventScheduleRepositoryImpl) => r.refreshSchedule(), 0],
     ['creating', (r: EventScheduleRepositoryImpl) => r.addItem(undefined, undefined, true, date, time, 'x'), 0],

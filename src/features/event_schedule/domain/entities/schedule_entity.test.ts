@@ -37,11 +37,11 @@ describe('ScheduleListEntity', () => {
 
   it.each([
     [8, 'a'],
-    [12, 'b'],
+    // List order counts, not the earliest start: 'late' stands before 'b'.
+    [12, 'late'],
     [19, undefined],
-  ])('at %d o’clock the next item is %s, in list order', (hour, uuid) => {
+  ])('at %d o’clock the next item is %s', (hour, uuid) => {
     const list = new ScheduleListEntity([item('a', 10), item('late', 18), item('b', 13)]);
-    const expected = uuid === 'a' ? 'a' : uuid === 'b' ? 'late' : undefined;
-    expect(list.nextScheduleItem(new Date(2024, 5, 1, hour))?.uuid).toBe(expected);
+    expect(list.nextScheduleItem(new Date(2024, 5, 1, hour))?.uuid).toBe(uuid);
   });
 });

@@ -29,7 +29,9 @@ import { refusalMessage } from './dashboard_refusal';
 import { refreshDashboard } from './dashboard_refresh';
 import { resetGalleryIn } from './home_gallery';
 import { refreshScheduleIn } from './home_schedule';
-import { galleryTabPosition } from './home_tabs';
+import { galleryTabPosition, scheduleHasItems } from './home_tabs';
+import { ScheduleCardWidget } from '../widgets/schedule_card_widget';
+import { EventScheduleProvider } from '../../../event_schedule/presentation/providers/event_schedule_provider';
 
 /** The title of the selected event: the loaded one, else the one stored when it was chosen. */
 function selectedEventTitle(controller: EventControllerProvider): string {
@@ -58,7 +60,7 @@ function openGalleryTab(scope: HolderScope): void {
   const position = galleryTabPosition({
     isGuest: controller.isGuest,
     hasGuestlist: controller.event?.hasGuestlist ?? false,
-    hasSchedule: false,
+    hasSchedule: scheduleHasItems(scope.maybeLookup(EventScheduleProvider)?.state.scheduleList?.items),
   });
   scope.lookup(HomePageIndexProvider).updatePageIndex(position);
 }
@@ -78,8 +80,7 @@ function DashboardItem({ item, scope }: { readonly item: EventDashboardWidget; r
     case 'sectionTitle':
       return <SectionTitle item={item} />;
     case 'agendaUpcoming':
-      // The schedule is not in the application yet, so there is never a next item to show.
-      return null;
+      return <ScheduleCardWidget />;
     case 'graphicalBannerCollection':
       return <GraphicalBannerCollection item={item} />;
     default:

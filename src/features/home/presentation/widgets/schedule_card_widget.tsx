@@ -1,0 +1,52 @@
+import calendarIcon from '../../../../assets/icons/navigation/calendar.svg';
+import { UserProvider } from '../../../../core/models/providers/user_provider';
+import { readProvider, useHolderScope } from '../../../../core/presentation/providers/provider_scope';
+import { tr } from '../../../../core/services/tr';
+import { hapticImpact } from '../../../../platform/haptics/haptics';
+import type { ScheduleEntity } from '../../../event_schedule/domain/entities/schedule_entity';
+import { useScheduleProvider } from '../pages/home_schedule';
+import { EventControllerProvider } from '../providers/event_controller_provider';
+import { HomePageIndexProvider } from '../providers/home_page_index_provider';
+import { scheduleTabPosition } from '../pages/home_tabs';
+import { scheduleTime } from './schedule_time';
+
+/** Where the next item takes place: the venue's name for an item there, else its address. */
+export function schedulePlaceText(item: ScheduleEntity, venue: { readonly name?: string } | null | undefined): string {
+  if (item.inEventLocation && venue) return venue.name ?? '';
+  return item.displayString !== '' ? item.displayString : tr('home.home.NoLocationSet');
+}
+
+/** The next item of the schedule, leading to the schedule tab. */
+export function ScheduleCardWidget() {
+  const scope = useHolderScope();
+  const schedule = useScheduleProvider();
+  const state = schedule?.state;
+  const next = state && !state.isLoading ? state.scheduleList?.nextScheduleItem() : undefined;
+  if (!schedule || !next || !next.startAt) return <div data-testid="schedule_card_empty" style={{ width: 0, height: 0 }} />;
+  const controller = readProvider(EventControllerProvider, scope);
+  const language = readProvider(UserProvider, scope).user.language;
+  const open = () => {
+    hapticImpact('light');
+    const position = scheduleTabPosition({
+      isGuest: controller.isGuest,
+      hasGuestlist: controller.event?.hasGuestlist ?? false,
+      hasSchedule: (schedule.state.scheduleList?.items?.length ?? 0) > 0,
+    });
+    readProvider(HomePageIndexProvider, scope).updatePageIndex(position);
+  };
+  return (
+    <section data-testid="schedule_card" role="button" tabIndex={0} onClick={open} style={{ padding: '32px 16px 0', cursor: 'pointer' }}>
+      <div style={{ fontSize: 20, fontWeight: 600 }}>{tr('dashboard.AgendaWidgetHeadline')}</div>
+      <div style={{ fontSize: 14, color: '#616161', marginBottom: 12 }}>{tr('dashboard.AgendaWidgetSubline')}</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 16, border: '1px solid #E3CCD2', borderRadius: 16 }}>
+        <img src={calendarIcon} width={40} height={40} alt="" />
+        <div style={{ minWidth: 0 }}>
+          <div data-testid="schedule_card_time" style={{ fontSize: 18, fontWeight: 600 }}>{scheduleTime(next.startAt, language)}</div>
+          <div data-testid="schedule_card_title" style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {`${next.title} | ${schedulePlaceText(next, controller.event?.eventLocation)}`}
+          </div>
+        </div>
+      </div>
+    </section>
+  );
+}
