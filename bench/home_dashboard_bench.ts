@@ -18,16 +18,35 @@ interface Journeys {
 const runs = 6;
 const cpuSlowdown = 4;
 
-async function openDashboard(context: BrowserContext, appUrl: string): Promise<number> {
+/** Milliseconds until the items show, or null when the stored session does not reach the dashboard. */
+async function openDashboard(context: BrowserContext, appUrl: string): Promise<number | null> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const started = performance.now();
   await page.goto(`${appUrl}/`);
-  await page.getByTestId('section_title').first().waitFor({ state: 'visible', timeout: 60_000 });
-  const elapsed = performance.now() - started;
-  await page.close();
-  return elapsed;
+  try {
+    await page.getByTestId('section_title').first().waitFor({ state: 'visible', timeout: 30_000 });
+    return performance.now() - started;
+  } catch {
+    return null;
+  } finally {
+    await page.close();
+  }
+}
+
+function report(times: readonly number[]): void {
+  const title = `stored session to dashboard items visible (CPU x${cpuSlowdown}, 390x844)`;
+  if (times.length < runs) {
+    console.log(`${title}: not measured, the reopened application did not reach the dashboard`);
+    return;
+  }
+  const later = times.slice(1).sort((a, b) => a - b);
+  console.log(title);
+  console.log(`  first opening: ${times[0].toFixed(0)} ms`);
+  console.log(
+    `  later openings: median ${later[Math.floor(later.length / 2)].toFixed(0)} ms, min ${later[0].toFixed(0)} ms, max ${later[later.length - 1].toFixed(0)} ms (${later.length} runs)`,
+  );
 }
 
 // The journeys' runner builds the application against a fresh stand-in and serves it.
@@ -52,13 +71,13 @@ try {
   await first.close();
 
   const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) times.push(await openDashboard(context, appUrl));
-  const warm = times.slice(1).sort((a, b) => a - b);
-  const median = warm[Math.floor(warm.length / 2)];
-  console.log(`stored session to dashboard items visible (CPU x${cpuSlowdown}, 390x844)`);
-  console.log(`  first opening: ${times[0].toFixed(0)} ms`);
-  console.log(`  later openings: median ${median.toFixed(0)} ms, min ${warm[0].toFixed(0)} ms, max ${warm[warm.length - 1].toFixed(0)} ms (${warm.length} runs)`);
+  for (let i = 0; i < runs; i += 1) {
+    const time = await openDashboard(context, appUrl);
+    if (time === null) break;
+    times.push(time);
+  }
   await context.close();
+  report(times);
 } finally {
   await browser.close();
   await journeys.stop();

@@ -32,8 +32,8 @@ test.beforeEach(async ({ request, page }) => {
 test('a user with a password signs in from the onboarding and reaches the home shell', async ({ page }) => {
   await openSignIn(page);
   await expect(page.getByTestId('server_toggle_eu')).toHaveAttribute('aria-pressed', 'true');
-  await page.screenshot({ path: '/tmp/e9-signin-login-page.png' });
   await submitEmail(page, 'anna.host@example.com');
+  await expect(page.getByTestId('user_input_password')).toBeVisible();
   await submitPassword(page, 'demo-password');
   await expect(homeShell(page)).toBeVisible({ timeout: 20_000 });
 });
@@ -42,7 +42,7 @@ test('a wrong password keeps the user on the password page', async ({ page }) =>
   await openSignIn(page);
   await submitEmail(page, 'anna.host@example.com');
   await submitPassword(page, 'not-the-password');
-  await expect(page.getByText('Something went wrong', { exact: false }).or(page.getByTestId('user_input_password'))).toBeVisible();
+  await expect(page.getByText('An error has occurred')).toBeVisible();
   await expect(page.getByTestId('user_input_password')).toBeVisible();
   await expect(homeShell(page)).toHaveCount(0);
 });
@@ -54,7 +54,6 @@ test('a user without a password signs in with the e-mailed login link after a re
   const first = await (await request.get(`${euUrl()}/dev/mail/latest?to=david.guest@example.com`)).json();
   await page.getByTestId('login_done_resend').click();
   await expect.poll(async () => (await (await request.get(`${euUrl()}/dev/mail/latest?to=david.guest@example.com`)).json()).token).not.toBe(first.token);
-  await page.screenshot({ path: '/tmp/e9-signin-login-done.png' });
   const { link } = (await (await request.get(`${euUrl()}/dev/mail/latest?to=david.guest@example.com`)).json()) as { link: string };
   await page.goto(link);
   await expect(homeShell(page)).toBeVisible({ timeout: 20_000 });
@@ -68,14 +67,17 @@ test('an unknown address leads to registration', async ({ page }) => {
   await expect(page.getByTestId('page_register_personal_data')).toBeVisible();
 });
 
-test('an invitation opened signed in joins that event', async ({ page }) => {
-  await openSignIn(page);
-  await submitEmail(page, 'fiona.new@example.com');
-  await submitPassword(page, 'demo-password');
-  await expect(homeShell(page)).toBeVisible({ timeout: 20_000 });
-  await page.goto('/join-event/?reference=A1B2C3D');
+// The web build keeps the session in memory until start-up opens the stored boxes, so the invitation
+// arrives as a login link to the join path: signed in by its token first, it then takes the signed-in road.
+test('an invitation link of a signed-in user joins that event', async ({ page, request }) => {
+  const res = await request.post(`${euUrl()}/dev/login-link`, {
+    data: { email: 'fiona.new@example.com', redirectUrl: '/join-event/?reference=A1B2C3D&os=web' },
+  });
+  const { link } = (await res.json()) as { link: string };
+  await page.goto(link);
   await expect(page.getByText('You have joined the event')).toBeVisible({ timeout: 20_000 });
   await expect(homeShell(page)).toBeVisible();
+  await expect(page.getByText("Anna & Ben's Wedding").first()).toBeVisible();
 });
 
 test('an invitation opened signed out keeps the code and joins after sign-in', async ({ page }) => {

@@ -593,6 +593,17 @@ export const galleryModule: ServerModule = {
       }
       return { bytes, contentType: 'image/jpeg', headers: { 'Cache-Control': 'public, max-age=86400' } };
     });
+    // Pictures other slices point at (activity avatars, booth packages): drawn from their name, public.
+    for (const folder of ['avatars', 'packages']) {
+      router.get(`/media/${folder}/:file`, (req) => {
+        const file = req.params.file;
+        if (!/^[A-Za-z0-9_.-]{1,80}$/.test(file)) throw new HttpError(404, ['Not found']);
+        const [w, h] = transformationSize(req.query.get('t'), 320, folder === 'avatars' ? 320 : 240);
+        let seed = 0;
+        for (const ch of `${folder}/${file}`) seed = (seed * 31 + ch.charCodeAt(0)) >>> 0;
+        return { bytes: demoPhoto(seed, w, h), contentType: 'image/jpeg', headers: { 'Cache-Control': 'public, max-age=86400' } };
+      });
+    }
     router.get('/s/:token', (req, ctx) => {
       const token = req.params.token;
       if (!/^[0-9a-f]{32}$/.test(token)) throw new HttpError(404, ['Not found']);

@@ -141,15 +141,21 @@ describe('the gallery of a demo event', () => {
     expect(after.event.imageCount).toBe(before - 1);
   });
 
-  it('serves the photos as JPEG without a token, and nothing at a guessed address', async () => {
-    const image = (await gallery('desc-uploaded-at', 'all')).galleryImages[0];
-    const res = await fetch(image.thumbnail);
-    expect(res.status).toBe(200);
+  const isJpeg = (bytes: Buffer) => bytes[0] === 0xff && bytes[1] === 0xd8 && bytes.at(-2) === 0xff && bytes.at(-1) === 0xd9;
+
+  it.each([
+    ['a gallery thumbnail', (thumb: string) => thumb, 200],
+    ['an activity avatar', () => `${standIn.euUrl}/media/avatars/3.jpg?t=rs%3Afill%3A320%3A320%2Fg%3Asm`, 200],
+    ['a booth package', () => `${standIn.euUrl}/media/packages/basic.jpg`, 200],
+    ['a guessed gallery address', (thumb: string) => thumb.replace(/gallery\/[0-9a-f]{4}/, 'gallery/0000'), 404],
+    ['a malformed name', () => `${standIn.euUrl}/media/avatars/..%2Fx`, 404],
+  ])('serves %s without a token: %d', async (_name, address, status) => {
+    const thumb = (await gallery('desc-uploaded-at', 'all')).galleryImages[0].thumbnail;
+    const res = await fetch(address(thumb));
+    expect(res.status).toBe(status);
+    if (status !== 200) return;
     expect(res.headers.get('content-type')).toBe('image/jpeg');
-    const bytes = Buffer.from(await res.arrayBuffer());
-    expect([bytes[0], bytes[1], bytes.at(-2), bytes.at(-1)]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
-    const guessed = image.thumbnail.replace(/gallery\/[0-9a-f]{4}/, 'gallery/0000');
-    expect((await fetch(guessed)).status).toBe(404);
+    expect(isJpeg(Buffer.from(await res.arrayBuffer()))).toBe(true);
   });
 });
 

@@ -86,7 +86,7 @@ describe('sign-in', () => {
     // Single use: the second try fails, and only as the general failure.
     const second = controller.loginUserWithToken(raw);
     await expect(second).rejects.toBeInstanceOf(GeneralException);
-    await expect(second).rejects.toMatchObject({ message: undefined });
+    await expect(second).rejects.toMatchObject({ hasText: false });
   });
 
   it.each([

@@ -1,6 +1,7 @@
+import { deviceLocaleName, translationService } from '../services/translation_service';
 import { SharedPreferencesManager } from './shared_preferences_manager';
 
-/** Switches the translations to a language code; start-up installs the translation service's switch here. */
+/** Switches the translations to a language code. */
 export type LocaleSetter = (languageCode: string) => void | Promise<void>;
 
 /** Whether the screen that asked is still shown. */
@@ -10,12 +11,12 @@ export type MountedCheck = () => boolean;
 export class AppManager {
   private constructor() {}
 
-  static localeSetter: LocaleSetter = () => {};
+  /** Replaceable so that screens can be tested without the translation service. */
+  static localeSetter: LocaleSetter = (code) => translationService.setLocale(code);
 
   /** The phone's language code; "en" when the phone's locale is unknown. */
   static getSystemLanguage(): string {
-    const locale = typeof navigator !== 'undefined' ? navigator.language : '';
-    const code = (locale ?? '').split(/[_-]/)[0]?.toLowerCase();
+    const code = deviceLocaleName().split(/[_-]/)[0]?.toLowerCase();
     return code ? code : 'en';
   }
 

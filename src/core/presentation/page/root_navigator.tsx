@@ -74,12 +74,10 @@ export function RootNavigator({ navigator: given, initialRoute = '/', onRouteCha
         return (
           <RouteContext.Provider key={entry.id} value={routeInfo(navigator, entry, entry === top)}>
             <RouteFrame entry={entry} covered={covered}>
-              {(frame) => (
-                <Suspense fallback={null}>
-                  {renderPage(entry)}
-                  {entry.name !== undefined && entry.route.key ? <RouteKeyProbe frame={frame} routeKey={entry.route.key} /> : null}
-                </Suspense>
-              )}
+              <Suspense fallback={null}>
+                {renderPage(entry)}
+                {entry.name !== undefined && entry.route.key ? <RouteKeyProbe routeKey={entry.route.key} /> : null}
+              </Suspense>
             </RouteFrame>
           </RouteContext.Provider>
         );

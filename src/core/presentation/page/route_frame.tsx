@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useLayoutEffect, useState, type CSSProperties } from 'react';
+import { routeFrameAttribute } from './route_key_probe';
 import { routeAnimationMs, startOffset, type TransitionName } from '../animation/transitions';
 import type { StackEntry } from './stack_navigator';
 
@@ -16,13 +17,12 @@ export interface RouteFrameProps {
   readonly entry: StackEntry;
   /** Covered by an opaque page above: kept mounted but not drawn. */
   readonly covered: boolean;
-  readonly children: (frame: RefObject<HTMLDivElement | null>) => React.ReactNode;
+  readonly children: React.ReactNode;
 }
 
 /** One page of the stack, sliding or fading in when pushed and out when popped. */
 export function RouteFrame({ entry, covered, children }: RouteFrameProps) {
   const [entered, setEntered] = useState(!entry.animated);
-  const frame = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (entered) return;
     // Let the browser draw the start position once, so that the change to the end position animates.
@@ -40,8 +40,8 @@ export function RouteFrame({ entry, covered, children }: RouteFrameProps) {
     ...(opaque ? { background: '#fff', ...routeStyle(transition, entered && !entry.closing) } : {}),
   };
   return (
-    <div ref={frame} style={style} aria-hidden={covered || entry.closing || undefined} data-route={entry.name}>
-      {children(frame)}
+    <div style={style} aria-hidden={covered || entry.closing || undefined} data-route={entry.name} {...{ [routeFrameAttribute]: '' }}>
+      {children}
     </div>
   );
 }

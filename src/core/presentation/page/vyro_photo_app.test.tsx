@@ -6,6 +6,13 @@ import { NavigationService } from '../../services/navigation_service';
 import { configureDependencies } from '../../../injection';
 import { VyroPhotoApp } from './vyro_photo_app';
 
+// The real pages need the whole application behind them; the root is tested over plain pages.
+vi.mock('./routes', () => {
+  const page = (key: string) => () => <div data-testid={key} />;
+  const keys = { '/': 'page_on_boarding', '/login/': 'page_user_login', '/home/': 'page_home', '/join-event/': 'page_join_event' };
+  return { routeTable: Object.fromEntries(Object.entries(keys).map(([name, key]) => [name, { key, page: page(key) }])) };
+});
+
 describe('VyroPhotoApp', () => {
   beforeEach(() => {
     resetMemoryBoxes();

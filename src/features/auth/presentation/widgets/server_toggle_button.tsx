@@ -66,8 +66,7 @@ export function ServerToggleButton({
     return () => {
       mounted.current = false;
     };
-    // The decision runs once per appearance of the toggle.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // The decision runs once per appearance of the toggle, with the props it appeared with.
   }, []);
 
   const onTap = async (index: number) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GraphQLConfiguration } from '../../../../core/config/graphql_configuration';
 import type { QueryResult } from '../../../../core/config/graphql_types';
+import { EventDoesNotExist } from '../../../../core/exception/event_does_not_exist';
 import { NotificationProvider } from './notification_provider';
 
 function configurationAnswering(result: QueryResult): GraphQLConfiguration {
@@ -26,14 +27,18 @@ describe('NotificationProvider.checkNotifications', () => {
   });
 
   it.each([
-    { name: 'an operation error fails and', result: { hasException: true, source: 'none', exception: { graphqlErrors: [{ message: 'Invalid or expired token' }] } } as QueryResult, rejects: true },
+    {
+      name: 'an operation error fails with the mapped exception and',
+      result: { hasException: true, source: 'none', exception: { graphqlErrors: [], linkException: { kind: 'server', statusCode: 400, parsedResponse: { errors: [{ message: 'Event code invalid', extensions: { code: '22000' } }] } } } } as QueryResult,
+      rejects: true,
+    },
     { name: 'an answer without data', result: { data: null, hasException: false, source: 'network' } as QueryResult, rejects: false },
   ])('$name leaves the flag as it was', async ({ result, rejects }) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const provider = new NotificationProvider(configurationAnswering(result));
     provider.setNotification();
     const check = provider.checkNotifications();
-    if (rejects) await expect(check).rejects.toThrow('Invalid or expired token');
+    if (rejects) await expect(check).rejects.toBeInstanceOf(EventDoesNotExist);
     else await check;
     expect(provider.hasNewNotifications).toBe(true);
   });

@@ -1,5 +1,6 @@
 import { GraphQLConfiguration } from '../../../../core/config/graphql_configuration';
 import type { OperationException } from '../../../../core/config/graphql_types';
+import { handleError } from '../../../../core/exception/error_handler';
 import { ChangeNotifier } from '../../../../core/models/providers/change_notifier';
 import { getIt } from '../../../../injection';
 import { activityStreamQuery, markActivityAsReadMutation } from '../../data/activity_documents';
@@ -12,13 +13,8 @@ interface ActivityStreamData {
   readonly activityStream?: { readonly items?: readonly ActivityItem[] | null } | null;
 }
 
-/** Turns an operation error into the exception the callers see; the error mapping of the core replaces the default. */
+/** Turns an operation error into the exception the callers see. */
 export type OperationErrorMapper = (exception: OperationException) => Error;
-
-function defaultMapper(exception: OperationException): Error {
-  const message = exception.graphqlErrors[0]?.message ?? exception.linkException?.kind ?? 'unknown error';
-  return new Error(message);
-}
 
 /** The application-wide unread flag behind the bell's dot. */
 export class NotificationProvider extends ChangeNotifier {
@@ -26,7 +22,7 @@ export class NotificationProvider extends ChangeNotifier {
   private readonly configuration: GraphQLConfiguration;
   private readonly mapError: OperationErrorMapper;
 
-  constructor(configuration?: GraphQLConfiguration, mapError: OperationErrorMapper = defaultMapper) {
+  constructor(configuration?: GraphQLConfiguration, mapError: OperationErrorMapper = handleError) {
     super();
     this.configuration = configuration ?? getIt.get(GraphQLConfiguration);
     this.mapError = mapError;

@@ -1,0 +1,97 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { GraphQLConfiguration } from '../../../../core/config/graphql_configuration';
+import { Event } from '../../../../core/models/event';
+import { UserProvider } from '../../../../core/models/providers/user_provider';
+import { holder } from '../../../../core/presentation/providers/holder_scope';
+import { ProviderScope } from '../../../../core/presentation/providers/provider_scope';
+import { MemoryPreferencesStore, setPreferencesStore } from '../../../../platform/preferences/preferences_store';
+import { setPushPort, type PushPort } from '../../../../platform/push/push_port';
+import { NotificationProvider } from '../../../notification/presentation/providers/notification_provider';
+import { GalleryPageProvider } from '../../../gallery/presentation/providers/gallery_page_provider';
+import { EventControllerProvider } from '../providers/event_controller_provider';
+import { HomePageIndexProvider } from '../providers/home_page_index_provider';
+import { ProviderState } from '../providers/provider_state';
+import { Home } from './home';
+
+const noNetwork = {} as GraphQLConfiguration;
+
+const silentPort: PushPort = {
+  requestPermission: async () => 'denied',
+  getToken: async () => null,
+  onTokenRefresh: () => () => undefined,
+  onMessage: () => () => undefined,
+  onMessageOpened: () => () => undefined,
+  getInitialMessage: async () => null,
+};
+
+function renderHome(isGuest: boolean | undefined, hasGuestlist: boolean, pageIndex: number) {
+  const controller = new EventControllerProvider(noNetwork);
+  controller.state = ProviderState.loaded;
+  controller.isGuest = isGuest;
+  controller.event = Event.fromJson({ id: '1', title: 'Party', reference: 'A1B2C3D', hasGuestlist, eventGuests: [] });
+  vi.spyOn(controller, 'init').mockResolvedValue();
+  const users = new UserProvider(noNetwork, {} as never);
+  vi.spyOn(users, 'getUser').mockResolvedValue();
+  const notifications = new NotificationProvider(noNetwork);
+  vi.spyOn(notifications, 'checkNotifications').mockResolvedValue();
+  const index = new HomePageIndexProvider();
+  index.pageIndex = pageIndex;
+  render(
+    <ProviderScope
+      holders={[
+        holder(EventControllerProvider, () => controller),
+        holder(UserProvider, () => users),
+        holder(NotificationProvider, () => notifications),
+        holder(HomePageIndexProvider, () => index),
+      ]}
+    >
+      <Home />
+    </ProviderScope>,
+  );
+  return { index };
+}
+
+const shownTabs = () => screen.getAllByRole('button').filter((b) => b.dataset.testid?.startsWith('tab_')).map((b) => b.dataset.testid);
+
+beforeEach(() => {
+  setPreferencesStore(new MemoryPreferencesStore());
+  setPushPort(silentPort);
+});
+afterEach(() => {
+  setPushPort(null);
+  vi.restoreAllMocks();
+});
+
+describe('the home shell', () => {
+  it.each([
+    ['a host', false, false, ['tab_home', 'tab_guestlist', 'tab_schedule', 'tab_gallery', 'tab_profile']],
+    ['a guest of an event with a guest list', true, true, ['tab_home', 'tab_guestlist', 'tab_gallery', 'tab_profile']],
+    ['a user without a role', undefined, false, ['tab_home', 'tab_gallery', 'tab_profile']],
+  ])('shows %s the tabs of the role and the event', (_label, isGuest, hasGuestlist, tabs) => {
+    renderHome(isGuest, hasGuestlist, 0);
+    expect(shownTabs()).toEqual(tabs);
+    expect(screen.getByTestId('tab_home').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it.each([
+    // a guest's index beyond the tabs shows the last page at once, and the index follows after the frame
+    ['a guest', true, 4, 'tab_profile_page', 2],
+    // a host's index is never corrected
+    ['a host', false, 7, 'tab_profile_page', 7],
+  ])('%s with an index beyond the tabs sees the last page', async (_label, isGuest, pageIndex, page, after) => {
+    const { index } = renderHome(isGuest, false, pageIndex);
+    expect(screen.getByTestId(page)).toBeTruthy();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(index.pageIndex).toBe(after);
+  });
+
+  it("leaves the bar's place empty while the shell's gallery shows its list page", () => {
+    vi.spyOn(GalleryPageProvider.prototype, 'currentPageIndex', 'get').mockReturnValue(1);
+    renderHome(false, false, 0);
+    expect(screen.queryByTestId('bottom_navigation_bar')).toBeNull();
+    expect(screen.getByTestId('dashboard_page')).toBeTruthy();
+  });
+});
