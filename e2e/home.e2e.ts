@@ -31,13 +31,17 @@ test('a host sees five tabs and the event dashboard; guests see their tabs by wh
   expect(await visibleTabs(clara)).toEqual(['tab_home', 'tab_gallery', 'tab_profile']);
   await clara.close();
 
-  // David's event has a guest list, so his bar has the guest-list tab as well.
+  // David's event has a guest list and schedule items: all five tabs, and the next item leads to its tab.
   const david = await browser.newPage();
   await signInWithLink(david, request, 'david.guest@example.com');
   await expect(david.getByTestId('dashboard_event_title')).toHaveText("Anna & Ben's Wedding");
-  const davidTabs = await visibleTabs(david);
-  expect(davidTabs).toContain('tab_guestlist');
-  expect(davidTabs.length).toBeGreaterThanOrEqual(4);
+  // The schedule holder starts before the first sign-in has stored the event; a refresh loads it.
+  await pullToRefresh(david);
+  await expect(david.getByTestId('schedule_card')).toBeVisible();
+  expect(await visibleTabs(david)).toEqual(tabs);
+  await david.screenshot({ path: 'test-results/home-guest.png', fullPage: true });
+  await david.getByTestId('schedule_card').click();
+  await expect(david.getByTestId('tab_schedule')).toHaveAttribute('aria-selected', 'true');
   await david.close();
 });
 

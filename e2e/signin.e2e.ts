@@ -88,3 +88,13 @@ test('an invitation opened signed out keeps the code and joins after sign-in', a
   await expect(page.getByText('You have joined the event')).toBeVisible({ timeout: 20_000 });
   await expect(homeShell(page)).toBeVisible();
 });
+
+test('the region toggle sends the sign-in to the US back end', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByTestId('server_toggle_us').click();
+  await expect(page.getByTestId('server_toggle_us')).toHaveAttribute('aria-pressed', 'true');
+  await submitEmail(page, 'henry.host@example.com');
+  await submitPassword(page, 'demo-password');
+  await expect(homeShell(page)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText("Henry's Graduation").first()).toBeVisible();
+});

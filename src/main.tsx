@@ -7,7 +7,14 @@ import { rootHolders } from './core/presentation/providers/root_holders';
 import { VyroPhotoApp } from './core/presentation/page/vyro_photo_app';
 import { AppPackageInfo } from './core/services/app_package_info';
 import { getApiUrlAndRegion, setApiUrl, setDefaultDateLocale } from './core/utils/helpers';
+import { setBoxResolver } from './core/config/box_registry';
+import { registerBoxAdapters } from './core/models/register_box_adapters';
+import { TranslationRoot } from './core/services/translation_root';
+import { translationService } from './core/services/translation_service';
 import { configureDependencies } from './injection';
+import { BoxStore } from './platform/box/box_store';
+import { BoxNames } from './platform/box/box_types';
+import { createDefaultFileSystem } from './platform/fs/default_file_system';
 import { analytics } from './platform/analytics/analytics_client';
 import { startCrashReports } from './platform/crash_reports/crash_reports';
 import { lockPortrait } from './platform/orientation/orientation';
@@ -23,7 +30,9 @@ function runApp(): void {
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ProviderScope scope={scope}>
-        <VyroPhotoApp />
+        <TranslationRoot>
+          <VyroPhotoApp />
+        </TranslationRoot>
       </ProviderScope>
     </StrictMode>,
   );
@@ -42,8 +51,15 @@ async function main(): Promise<void> {
   await analytics.initialize(settings.analyticsSite, settings.analyticsUrl);
   setApiUrl(await getApiUrlAndRegion());
   await lockPortrait();
-  // Translations, the box store with its record adapters and the boxes "graphqlClientStore", "event",
-  // "eventTemp", "auth" and "user" are opened here as their services land; until then the boxes live in memory.
+  await translationService.init();
+  BoxStore.init(createDefaultFileSystem(), 'documents');
+  await BoxStore.openBox(BoxNames.graphqlClientStore);
+  registerBoxAdapters();
+  for (const name of [BoxNames.event, BoxNames.eventTemp, BoxNames.auth, BoxNames.user]) await BoxStore.openBox(name);
+  // Only now that every box is open: a lookup before would have been answered by a memory box.
+  setBoxResolver((name) => BoxStore.lookup(name));
+  // Push messages that arrive in the background are shown by the system itself; the push service sets
+  // itself up at its first use, so neither needs a step of its own here.
   await startCrashReports(settings.sentryDsn, runApp);
 }
 

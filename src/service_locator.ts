@@ -4,7 +4,6 @@ import { ServiceToken } from './service_token';
  * A lookup key: the class itself (abstract classes stand in for interfaces), or a named token for a
  * type that has no runtime value.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Token<T> = (abstract new (...args: any[]) => T) | ServiceToken<T>;
 
 interface Registration<T> {

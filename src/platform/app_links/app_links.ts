@@ -20,19 +20,23 @@ class NativeAppLinks implements AppLinks {
 }
 
 /**
- * In the browser the address the application was opened at is its link. A bare start address is no link.
- * Once read, the address bar is set back to the start so that a login token does not stay in the history.
+ * In the browser the address the application was opened at is its link; a bare start address is none.
+ * It is taken when this module loads, before crash reports start, and the address bar is set back to the
+ * start at once, so that a login token stays neither in the history nor in a report's page address.
  */
-class WebAppLinks implements AppLinks {
-  private initial: string | null | undefined;
+function takeWebLaunchLink(): string | null {
+  if (typeof window === 'undefined' || Capacitor.isNativePlatform()) return null;
+  const { href, pathname, search, origin } = window.location;
+  if (pathname === '/' && search === '') return null;
+  window.history.replaceState(window.history.state, '', `${origin}/`);
+  return href;
+}
 
+const webLaunchLink = takeWebLaunchLink();
+
+class WebAppLinks implements AppLinks {
   async getInitialLink(): Promise<string | null> {
-    if (this.initial === undefined) {
-      const { href, pathname, search, origin } = window.location;
-      this.initial = pathname === '/' && search === '' ? null : href;
-      if (this.initial !== null) window.history.replaceState(window.history.state, '', `${origin}/`);
-    }
-    return this.initial;
+    return webLaunchLink;
   }
 
   listen(): void {

@@ -26,8 +26,10 @@ export function onSystemBack(handler: () => boolean): () => void {
   const marker = { vyroBack: true };
   if (!(window.history.state && window.history.state.vyroBack)) window.history.pushState(marker, '');
   const onPopState = () => {
-    window.history.pushState(marker, '');
-    handler();
+    // Went back inside the application: arm the entry again. On the first page the step goes on out of
+    // the application, as the browser's back button promises.
+    if (handler()) window.history.pushState(marker, '');
+    else window.history.back();
   };
   window.addEventListener('popstate', onPopState);
   return () => window.removeEventListener('popstate', onPopState);

@@ -18,9 +18,8 @@ export function RouteKeyProbe({ routeKey }: { readonly routeKey: string }) {
       const pageHasKey = element.querySelector(selector) !== null;
       const frameHasKey = element.getAttribute('data-testid') === routeKey;
       // Only real changes: a write of the same value would wake the observer again and never settle.
-      void frameHasKey;
-      if (pageHasKey) element.removeAttribute('data-testid');
-      else element.setAttribute('data-testid', routeKey);
+      if (pageHasKey && frameHasKey) element.removeAttribute('data-testid');
+      else if (!pageHasKey && !frameHasKey) element.setAttribute('data-testid', routeKey);
     };
     settle();
     const observer = new MutationObserver(settle);

@@ -1,4 +1,3 @@
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type HolderClass<T> = abstract new (...args: any[]) => T;
 
 /** How a scope makes one holder: the class it is looked up by and the call that builds it. */
@@ -37,18 +36,20 @@ export class HolderScope {
   }
 
   lookup<T>(type: HolderClass<T>): T {
-    for (let scope: HolderScope | null = this; scope; scope = scope.parent) {
-      if (scope.provides(type)) return scope.own(type);
-    }
-    throw new Error(`No ${type.name} is provided above this screen`);
+    const found = this.maybeLookup(type);
+    if (found === undefined && !this.providerOf(type)) throw new Error(`No ${type.name} is provided above this screen`);
+    return found as T;
   }
 
   /** Like `lookup`, but gives undefined instead of failing when nobody provides the class. */
   maybeLookup<T>(type: HolderClass<T>): T | undefined {
-    for (let scope: HolderScope | null = this; scope; scope = scope.parent) {
-      if (scope.provides(type)) return scope.own(type);
-    }
-    return undefined;
+    return this.providerOf(type)?.own(type);
+  }
+
+  /** The nearest level, this one or above, that provides the class. */
+  private providerOf(type: HolderClass<unknown>): HolderScope | null {
+    if (this.provides(type)) return this;
+    return this.parent ? this.parent.providerOf(type) : null;
   }
 
   private own<T>(type: HolderClass<T>): T {

@@ -16,11 +16,17 @@ export interface CustomRefreshIndicatorProps {
 export function CustomRefreshIndicator({ children, onRefresh, edgeOffset = 0 }: CustomRefreshIndicatorProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
+  const [pull, setPullState] = useState(0);
+  // The release reads the distance from here: the drawn state may not have caught up with the last move.
+  const distance = useRef(0);
+  const setPull = (value: number) => {
+    distance.current = value;
+    setPullState(value);
+  };
   const [refreshing, setRefreshing] = useState(false);
 
   const end = () => {
-    const shouldRefresh = pull >= triggerDistance && !refreshing;
+    const shouldRefresh = distance.current >= triggerDistance && !refreshing;
     start.current = null;
     setPull(0);
     if (!shouldRefresh) return;

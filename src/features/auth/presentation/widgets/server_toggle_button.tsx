@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import flagEu from '../../../../assets/icons/flag_eu_round.svg';
 import flagUs from '../../../../assets/icons/flag_us_round.svg';
 import { useReadProvider } from '../../../../core/presentation/providers/provider_scope';
+import { showConfirmationDialog } from '../../../../core/presentation/widget/popup/custom_confirmation_dialog';
+import { tr } from '../../../../core/services/tr';
 import { apiUrl, applyRegion, regionCode } from '../../../../core/utils/helpers';
 import { UserInfoProvider } from '../providers/user_info_provider';
 import { decideRegion, selectionFor, toggleRegions } from './region_decision';
@@ -13,9 +15,8 @@ export interface ServerToggleButtonProps {
   readonly isLoginPage: boolean;
   readonly askBeforeChange: boolean;
   readonly regionLocked: boolean;
+  /** Called on "Yes" of the ask-before-change dialog; the caller closes the dialog or leaves the page. */
   readonly onRegionChangeConfirmed?: () => void;
-  /** Asked before a change when `askBeforeChange` is set; answers whether the user confirmed. */
-  readonly confirmChange?: () => Promise<boolean>;
 }
 
 /** Applies a region the moment the selection names one: base address, region code, saved choice. */
@@ -35,7 +36,6 @@ export function ServerToggleButton({
   askBeforeChange,
   regionLocked,
   onRegionChangeConfirmed,
-  confirmChange,
 }: ServerToggleButtonProps) {
   const userInfo = useReadProvider(UserInfoProvider);
   const [selection, setSelectionState] = useState<boolean[]>([false, false]);
@@ -69,10 +69,16 @@ export function ServerToggleButton({
     // The decision runs once per appearance of the toggle, with the props it appeared with.
   }, []);
 
-  const onTap = async (index: number) => {
+  const onTap = (index: number) => {
     if (locked) return;
     if (askBeforeChange) {
-      if (confirmChange && (await confirmChange())) onRegionChangeConfirmed?.();
+      // The selection stays as it is: the confirmed change signs out and the region is chosen again.
+      void showConfirmationDialog({
+        title: tr('settings.ChangeRegionSettingsTitle'),
+        description: tr('settings.ChangeRegionSettingsDescription'),
+        onCancel: () => {},
+        onConfirm: () => onRegionChangeConfirmed?.(),
+      });
       return;
     }
     tapped.current = true;
@@ -92,7 +98,7 @@ export function ServerToggleButton({
             data-testid={`server_toggle_${code}`}
             aria-pressed={selected}
             disabled={locked}
-            onClick={() => void onTap(i)}
+            onClick={() => onTap(i)}
             style={{
               width: 88,
               height: 40,

@@ -7,6 +7,7 @@ import { Event } from '../../../../core/models/event';
 import { EventDashboardWidget } from '../../../../core/models/event-dashboard-widgets/event_dashboard_widget';
 import { GalleryImage } from '../../../../core/models/gallery_image';
 import { UserProvider } from '../../../../core/models/providers/user_provider';
+import { User } from '../../../../core/models/user';
 import { holder } from '../../../../core/presentation/providers/holder_scope';
 import { ProviderScope } from '../../../../core/presentation/providers/provider_scope';
 import { messageOverlay } from '../../../../core/presentation/widget/message_overlay_store';
@@ -33,6 +34,8 @@ function setUp(fill: (c: EventControllerProvider) => void) {
   const init = vi.spyOn(controller, 'init').mockResolvedValue();
   const reset = vi.spyOn(controller, 'resetSelectedEventData').mockResolvedValue();
   const users = new UserProvider(noNetwork, {} as never);
+  // The page switches the application to the user's language; English keeps the texts below as they are.
+  users.user = User.fromJson({ id: '1', firstname: 'Fiona', lastname: '', email: 'fiona@example.com', language: 'en', profileImageDetail: '' });
   vi.spyOn(users, 'getUser').mockResolvedValue();
   const notifications = new NotificationProvider(noNetwork);
   vi.spyOn(notifications, 'checkNotifications').mockResolvedValue();
@@ -111,8 +114,8 @@ describe('dashboard items by kind', () => {
 
 describe('a refused event', () => {
   it.each([
-    ['a blocked user is told with the event title', BlockedFromEventException.instance, tr('error.codes.30008', { args: ['Summer Party'] })],
-    ['a refused member gets the refusal text', new NotAllowedToJoinException('Closed to members'), 'Closed to members'],
+    ['a blocked user is told with the event title', BlockedFromEventException.instance, (): string => tr('error.codes.30008', { args: ['Summer Party'] })],
+    ['a refused member gets the refusal text', new NotAllowedToJoinException('Closed to members'), (): string => 'Closed to members'],
   ])('%s, and the selection is dropped for another event', async (_label, exception, text) => {
     const before = messageOverlay.messages.length;
     const { reset, init } = setUp((c) => {
@@ -123,7 +126,7 @@ describe('a refused event', () => {
     await act(async () => {
       await Promise.resolve();
     });
-    expect(messageOverlay.messages.slice(before).map((m) => m.text)).toEqual([text]);
+    expect(messageOverlay.messages.slice(before).map((m) => m.text)).toEqual([text()]);
     expect(reset).toHaveBeenCalledTimes(1);
     expect(init).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { openedBox } from '../../../../core/config/box_registry';
+import { GraphQLConfiguration } from '../../../../core/config/graphql_configuration';
+import { HomeQuery } from '../../../../core/services/graphql/home_query';
+import { getIt } from '../../../../injection';
 import type { EventDashboardWidget } from '../../../../core/models/event-dashboard-widgets/event_dashboard_widget';
 import type { EventEntity } from '../../../../core/models/event_entity';
 import { UserProvider } from '../../../../core/models/providers/user_provider';
@@ -43,15 +46,24 @@ function selectedEventTitle(controller: EventControllerProvider): string {
   }
 }
 
-/** Drops the event that refused the user and loads another one. */
-export function resetEventSelection(scope: HolderScope): void {
+/**
+ * Asks the back end for the user's events again. Choosing another event reads that list from the cache
+ * first, where the event that has just refused the user would still be the newest and be chosen again.
+ */
+async function refreshAccessibleEvents(): Promise<void> {
+  await getIt.get(GraphQLConfiguration).performQuery(HomeQuery.getHomeEvents(), 'network-only');
+}
+
+/** Drops the event that refused the user and loads another one; resolves once the other one is loaded. */
+export function resetEventSelection(scope: HolderScope): Promise<void> {
   const controller = scope.lookup(EventControllerProvider);
-  void controller
+  resetGalleryIn(scope);
+  return controller
     .resetSelectedEventData()
+    .then(() => refreshAccessibleEvents().catch(() => undefined))
     .then(() => controller.init())
     .then(() => refreshScheduleIn(scope))
     .catch(() => undefined);
-  resetGalleryIn(scope);
 }
 
 function openGalleryTab(scope: HolderScope): void {
@@ -94,6 +106,7 @@ export function DashboardPage() {
   const controller = useProvider(EventControllerProvider);
   const mounted = useRef(true);
   const previousState = useRef<ProviderState | null>(null);
+  const resetting = useRef(false);
   usePageView('Dashboard Page', 'dashboard');
 
   useEffect(() => {
@@ -121,9 +134,14 @@ export function DashboardPage() {
     // Once per refusal: on the frame that entered the error state (the blocked exception is one instance).
     const entered = controller.state !== previousState.current;
     previousState.current = controller.state;
-    if (!entered || message === null) return;
+    // The pull-to-refresh reloads the event and its items side by side, and both are refused: one
+    // message and one reset for the one refusal.
+    if (!entered || message === null || resetting.current) return;
+    resetting.current = true;
     showMessage(message, MessageType.error);
-    resetEventSelection(scope);
+    void resetEventSelection(scope).finally(() => {
+      resetting.current = false;
+    });
   });
 
   if (controller.state === ProviderState.loading) {

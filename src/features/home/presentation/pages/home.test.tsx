@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GraphQLConfiguration } from '../../../../core/config/graphql_configuration';
 import { Event } from '../../../../core/models/event';
 import { UserProvider } from '../../../../core/models/providers/user_provider';
+import { User } from '../../../../core/models/user';
 import { holder } from '../../../../core/presentation/providers/holder_scope';
 import { ProviderScope } from '../../../../core/presentation/providers/provider_scope';
 import { MemoryPreferencesStore, setPreferencesStore } from '../../../../platform/preferences/preferences_store';
@@ -32,6 +33,7 @@ function renderHome(isGuest: boolean | undefined, hasGuestlist: boolean, pageInd
   controller.event = Event.fromJson({ id: '1', title: 'Party', reference: 'A1B2C3D', hasGuestlist, eventGuests: [] });
   vi.spyOn(controller, 'init').mockResolvedValue();
   const users = new UserProvider(noNetwork, {} as never);
+  users.user = User.fromJson({ id: '1', firstname: 'Fiona', lastname: '', email: 'fiona@example.com', language: 'en', profileImageDetail: '' });
   vi.spyOn(users, 'getUser').mockResolvedValue();
   const notifications = new NotificationProvider(noNetwork);
   vi.spyOn(notifications, 'checkNotifications').mockResolvedValue();

@@ -76,7 +76,11 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   AuthController.errorMapper = (exception) => new Error(String(exception.graphqlErrors[0]?.extensions?.code));
 });
-afterEach(() => vi.restoreAllMocks());
+const originalMapper = AuthController.errorMapper;
+afterEach(() => {
+  AuthController.errorMapper = originalMapper;
+  vi.restoreAllMocks();
+});
 
 describe('loading the selected event without a stored one', () => {
   it.each([

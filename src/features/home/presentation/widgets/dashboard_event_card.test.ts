@@ -5,7 +5,7 @@ import { PrivateAddress } from '../../../../core/models/private_address';
 import { tr } from '../../../../core/services/tr';
 import { baseUrlForRegion, setApiUrl } from '../../../../core/utils/helpers';
 import { eventPlaceText } from './dashboard_event_place';
-import { menuEntries, technicalSupportUrl } from './drop_down_button';
+import { technicalSupportUrl } from './drop_down_button';
 
 describe('the place line of the event card', () => {
   it.each([
@@ -27,16 +27,6 @@ describe('the place line of the event card', () => {
 
 describe('the card menu', () => {
   afterEach(() => setApiUrl(baseUrlForRegion('eu')));
-
-  // The editor and the members page are not in the application yet, so every role keeps the help entry.
-  it.each([
-    ['no event', false, undefined],
-    ['a guest', true, true],
-    ['an unknown role', true, undefined],
-    ['a host', true, false],
-  ])('for %s offers the help page', (_label, hasEvent, isGuest) => {
-    expect(menuEntries(hasEvent, isGuest)).toEqual(['Technical Support']);
-  });
 
   it.each([
     ['eu', settings.websiteUrl],

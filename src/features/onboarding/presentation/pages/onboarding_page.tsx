@@ -4,6 +4,7 @@ import onboarding1 from '../../../../assets/images/onboarding1.svg';
 import onboarding2 from '../../../../assets/images/onboarding2.svg';
 import onboarding3 from '../../../../assets/images/onboarding3.svg';
 import { AuthController } from '../../../../core/controllers/auth_controller';
+import { EventController } from '../../../../core/controllers/event_controller';
 import { ExternalUriController } from '../../../../core/controllers/external_uri_controller';
 import { EmptyRoutePage } from '../../../../core/presentation/page/empty_route_page';
 import { useRoute } from '../../../../core/presentation/page/route_context';
@@ -55,9 +56,7 @@ export function OnboardingPage() {
     started.current = true;
     void hideSplash();
     const auth = fromLocator(AuthController, () => new AuthController());
-    void fromLocator(ExternalUriController, () => {
-      throw new Error('ExternalUriController is not registered');
-    }).init();
+    void fromLocator(ExternalUriController, () => new ExternalUriController(auth, new EventController())).init();
     const isMounted = () => (route ? route.mounted() : true);
     auth
       .isAuthenticated()

@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openedBox, resetMemoryBoxes } from '../../config/box_registry';
+import type { GraphQLConfiguration } from '../../config/graphql_configuration';
+import type { QueryResult } from '../../config/graphql_types';
+import { AuthController } from '../../controllers/auth_controller';
+import { BoxNames } from '../../../platform/box/box_types';
+import { User } from '../user';
+import type { UserEntity } from '../user_entity';
+import { UserProvider } from './user_provider';
+
+const ok = (data: unknown): QueryResult => ({ data, hasException: false, source: 'network' });
+const failure: QueryResult = {
+  data: null,
+  exception: { graphqlErrors: [{ message: 'x', extensions: { code: '400' } }] },
+  hasException: true,
+  source: 'network',
+};
+
+function provider(answers: QueryResult[], signedIn = true) {
+  const sent: { document: string; variables: unknown }[] = [];
+  const graphQL = {
+    performMutation: vi.fn(async (document: string, variables: unknown = {}) => {
+      sent.push({ document, variables });
+      return answers.shift() ?? ok({});
+    }),
+  } as unknown as GraphQLConfiguration;
+  const auth = { isAuthenticated: async () => signedIn } as unknown as AuthController;
+  return { holder: new UserProvider(graphQL, auth), sent };
+}
+
+const currentUser = { id: '1', firstname: 'Anna', lastname: 'Berger', email: 'anna.host@example.com', birthday: '1990-05-12T00:00:00+02:00' };
+const userBox = () => openedBox<UserEntity>(BoxNames.user);
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+const originalMapper = AuthController.errorMapper;
+beforeEach(() => {
+  resetMemoryBoxes();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  AuthController.errorMapper = () => new Error('mapped');
+});
+afterEach(() => {
+  AuthController.errorMapper = originalMapper;
+  vi.restoreAllMocks();
+});
+
+describe('the user holder', () => {
+  it('only flips the loading flag for a signed-out user', async () => {
+    const { holder, sent } = provider([], false);
+    const flags: boolean[] = [];
+    holder.addListener(() => flags.push(holder.isLoading));
+    await holder.getUser();
+    expect(flags).toEqual([true, false]);
+    expect(sent).toEqual([]);
+  });
+
+  it('loads, keeps and caches the signed-in user', async () => {
+    const { holder } = provider([ok({ currentUser })]);
+    await holder.getUser();
+    await settle();
+    expect(holder.user.firstName).toBe('Anna');
+    expect(holder.user.birthday?.getDate()).toBe(12);
+    expect(holder.user.language).toBe('de');
+    expect(userBox().get('user')).toBeDefined();
+    expect(holder.isLoading).toBe(false);
+  });
+
+  it('raises a failed load mapped, with loading cleared', async () => {
+    const { holder } = provider([failure]);
+    await expect(holder.getUser()).rejects.toThrow('mapped');
+    expect(holder.isLoading).toBe(false);
+  });
+
+  it('saves a user without a language as "en" and an empty last name as ""', async () => {
+    const { holder, sent } = provider([ok({ editUser: { id: '1' } })], false);
+    holder.user = new User({ id: '1', firstName: 'Anna', email: 'a@b.cd', market: 'at' });
+    await holder.updateUser();
+    const user = (sent[0].variables as { user: Record<string, unknown> }).user;
+    expect(Object.keys(user)).toEqual(['firstname', 'lastname', 'birthday', 'market', 'appCity', 'appCountry', 'appLatitude', 'appLongitude', 'language']);
+    expect(user.language).toBe('en');
+    expect(user.lastname).toBe('');
+    expect(user.market).toEqual({ key: 'at' });
+  });
+
+  it.each([
+    ['account can not be deleted', false, 'Anna'],
+    ['account will be deleted', true, ''],
+  ])('answers %j to a deletion with %s', async (text, expected, firstName) => {
+    const { holder } = provider([ok({ currentUser }), ok({ deleteUserAccount: text })]);
+    await holder.getUser();
+    await settle();
+    expect(await holder.deleteUserAccount()).toBe(expected);
+    await settle();
+    expect(holder.user.firstName).toBe(firstName);
+    expect(userBox().get('user') === undefined).toBe(expected);
+  });
+
+  it('throws when the push token cannot be unlinked', async () => {
+    const { holder } = provider([failure]);
+    await expect(holder.removeFCMTokenForUser('device-1')).rejects.toThrow('mapped');
+  });
+});

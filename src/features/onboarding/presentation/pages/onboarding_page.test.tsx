@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { AuthController } from '../../../../core/controllers/auth_controller';
+import { ExternalUriController } from '../../../../core/controllers/external_uri_controller';
+import { messageOverlay } from '../../../../core/presentation/widget/message_overlay_store';
+import { NavigationService, type AppNavigator } from '../../../../core/services/navigation_service';
+import { tr } from '../../../../core/services/tr';
+import { OnboardingPage } from './onboarding_page';
+
+// jsdom has no layout observers; the pager only needs them to exist.
+class NoObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+vi.stubGlobal('IntersectionObserver', NoObserver);
+vi.stubGlobal('ResizeObserver', NoObserver);
+
+let routes: string[];
+let messages: string[];
+beforeEach(() => {
+  routes = [];
+  messages = [];
+  NavigationService.navigatorKey.current = {
+    pushNamedAndRemoveUntil: async (name: string) => routes.push(name),
+  } as unknown as AppNavigator;
+  vi.spyOn(ExternalUriController.prototype, 'init').mockResolvedValue();
+  vi.spyOn(messageOverlay, 'show').mockImplementation((text: string) => {
+    messages.push(text);
+  });
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  NavigationService.navigatorKey.current = null;
+  vi.restoreAllMocks();
+});
+
+describe('the start page', () => {
+  it.each([
+    { name: 'signed out', check: () => Promise.resolve(false), teasers: true, routes: [], message: undefined },
+    { name: 'signed in', check: () => Promise.resolve(true), teasers: false, routes: ['/home/'], message: undefined },
+    // A failed check must not leave an empty page: the teasers offer sign-in again.
+    { name: 'a failed check', check: () => Promise.reject(new Error('offline')), teasers: true, routes: [], message: 'error.authenticationFailed' },
+  ])('$name', async ({ check, teasers, routes: expectedRoutes, message }) => {
+    vi.spyOn(AuthController.prototype, 'isAuthenticated').mockImplementation(check);
+    render(<OnboardingPage />);
+    if (teasers) {
+      await waitFor(() => expect(screen.getByTestId('enter_login_page_btn')).toBeTruthy());
+      expect(screen.getAllByTestId(/^onboarding_teaser_/)).toHaveLength(3);
+    } else {
+      await waitFor(() => expect(routes).toEqual(expectedRoutes));
+      expect(screen.queryByTestId('enter_login_page_btn')).toBeNull();
+    }
+    expect(routes).toEqual(expectedRoutes);
+    expect(messages).toEqual(message ? [tr(message)] : []);
+  });
+});
