@@ -11,6 +11,7 @@ import { setBoxResolver } from './core/config/box_registry';
 import { registerBoxAdapters } from './core/models/register_box_adapters';
 import { TranslationRoot } from './core/services/translation_root';
 import { translationService } from './core/services/translation_service';
+import { installPlatformDocumentStorage } from './core/utils/document_storage';
 import { configureDependencies } from './injection';
 import { BoxStore } from './platform/box/box_store';
 import { BoxNames } from './platform/box/box_types';
@@ -58,6 +59,8 @@ async function main(): Promise<void> {
   for (const name of [BoxNames.event, BoxNames.eventTemp, BoxNames.auth, BoxNames.user]) await BoxStore.openBox(name);
   // Only now that every box is open: a lookup before would have been answered by a memory box.
   setBoxResolver((name) => BoxStore.lookup(name));
+  // The market and state lists are kept as files in the documents folder.
+  await installPlatformDocumentStorage();
   // Push messages that arrive in the background are shown by the system itself; the push service sets
   // itself up at its first use, so neither needs a step of its own here.
   await startCrashReports(settings.sentryDsn, runApp);
