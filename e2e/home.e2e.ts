@@ -35,8 +35,7 @@ test('a host sees five tabs and the event dashboard; guests see their tabs by wh
   const david = await browser.newPage();
   await signInWithLink(david, request, 'david.guest@example.com');
   await expect(david.getByTestId('dashboard_event_title')).toHaveText("Anna & Ben's Wedding");
-  // The schedule holder starts before the first sign-in has stored the event; a refresh loads it.
-  await pullToRefresh(david);
+  // The schedule follows the event selected at sign-in without a refresh.
   await expect(david.getByTestId('schedule_card')).toBeVisible();
   expect(await visibleTabs(david)).toEqual(tabs);
   await david.screenshot({ path: 'test-results/home-guest.png', fullPage: true });

@@ -8,6 +8,7 @@ import { PreferenceKeys, SharedPreferencesManager } from '../utils/shared_prefer
 import { appLinks, type AppLinks } from '../../platform/app_links/app_links';
 import { EventControllerProvider } from '../../features/home/presentation/providers/event_controller_provider';
 import { HomePageIndexProvider } from '../../features/home/presentation/providers/home_page_index_provider';
+import { EventScheduleProvider } from '../../features/event_schedule/presentation/providers/event_schedule_provider';
 import type { AuthController } from './auth_controller';
 import type { EventController } from './event_controller';
 
@@ -193,7 +194,8 @@ export class ExternalUriController {
   private prepareEventDashboardInHome(): void {
     const navigator = this.navigator;
     if (!navigator) return;
-    void this.selected.init();
+    // The schedule holder may have loaded before anyone was signed in: once the event is known, it follows.
+    void this.selected.init().then(() => getAppScope()?.maybeLookup(EventScheduleProvider)?.refreshSchedule());
     this.tabs.updatePageIndex(0);
     void navigator.pushNamedAndRemoveUntil(Routes.home);
   }

@@ -8,10 +8,14 @@ import { tr } from '../../../../core/services/tr';
 import { PreferenceKeys, SharedPreferencesManager } from '../../../../core/utils/shared_preferences_manager';
 import { EventControllerProvider } from '../../../home/presentation/providers/event_controller_provider';
 import { HomePageIndexProvider } from '../../../home/presentation/providers/home_page_index_provider';
+import { EventScheduleProvider } from '../../../event_schedule/presentation/providers/event_schedule_provider';
 
 /** Opens the home shell on the dashboard tab, the selected event loading meanwhile. */
 export function prepareDashboard(scope: HolderScope | null, navigator: AppNavigator | null): void {
-  void readProvider(EventControllerProvider, scope).init();
+  // The schedule holder may have loaded before anyone was signed in: once the event is known, it follows.
+  void readProvider(EventControllerProvider, scope)
+    .init()
+    .then(() => (scope ?? getAppScope())?.maybeLookup(EventScheduleProvider)?.refreshSchedule());
   readProvider(HomePageIndexProvider, scope).updatePageIndex(0);
   void navigator?.pushNamedAndRemoveUntil(Routes.home);
 }
