@@ -19,7 +19,10 @@ function leaves(map: TranslationMap, prefix = ''): Map<string, unknown> {
   return out;
 }
 
-const trees = Object.fromEntries(locales.map((l) => [l, leaves(CodegenLoader.mapLocales[l])])) as Record<
+const maps = Object.fromEntries(
+  await Promise.all(locales.map(async (l) => [l, (await CodegenLoader.load('assets/translations', l))!] as const)),
+) as Record<(typeof locales)[number], TranslationMap>;
+const trees = Object.fromEntries(locales.map((l) => [l, leaves(maps[l])])) as Record<
   (typeof locales)[number],
   Map<string, unknown>
 >;
@@ -32,7 +35,8 @@ function placeholders(text: string): string[] {
 describe('compiled-in translations', () => {
   it('English holds 595 texts in 46 namespaces, no deeper than three levels below the namespace', () => {
     expect(english.size).toBe(595);
-    expect(Object.keys(CodegenLoader.mapLocales.en)).toHaveLength(46);
+    expect(Object.keys(maps.en)).toHaveLength(46);
+    expect(CodegenLoader.english).toBe(maps.en);
     expect([...english.keys()].filter((k) => k.split('.').length > 4)).toEqual([]);
   });
 
@@ -58,7 +62,7 @@ describe('compiled-in translations', () => {
     ['', undefined],
   ])('the loader gives locale "%s" its map (or nothing)', async (locale, expected) => {
     const map = await CodegenLoader.load('assets/translations', locale);
-    expect(map).toBe(expected === undefined ? undefined : CodegenLoader.mapLocales[expected as 'de']);
+    expect(map).toBe(expected === undefined ? undefined : maps[expected as 'de']);
   });
 });
 

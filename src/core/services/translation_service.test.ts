@@ -65,8 +65,9 @@ describe('translating a key', () => {
   });
 
   it('never takes a text from English when the current locale lacks it', async () => {
-    const maps = { ...CodegenLoader.mapLocales, de: { common: { yes: 'Ja' } } };
-    const service = new TranslationService(maps);
+    const service = new TranslationService(async (locale) =>
+      locale === 'de' ? { common: { yes: 'Ja' } } : CodegenLoader.load('', locale),
+    );
     await service.setLocale('de');
     expect([service.translate('common.yes'), service.translate('common.no')]).toEqual(['Ja', 'common.no']);
   });

@@ -60,14 +60,19 @@ export function formatText(text: string, options: TranslateOptions = {}): string
 export class TranslationService extends ChangeNotifier {
   private readonly engine: i18n;
   private current: SupportedLocale = fallbackLocale;
+  /** Locales whose map has been handed to the engine (English is there from the start). */
+  private readonly loaded = new Set<SupportedLocale>([fallbackLocale]);
 
-  constructor(maps: Readonly<Record<SupportedLocale, TranslationMap>> = CodegenLoader.mapLocales) {
+  private readonly loadMap: (locale: SupportedLocale) => Promise<TranslationMap | undefined>;
+
+  constructor(loadMap: (locale: SupportedLocale) => Promise<TranslationMap | undefined> = (l) => CodegenLoader.load('', l)) {
     super();
+    this.loadMap = loadMap;
     this.engine = createInstance();
     // Resources are handed over up front, so the engine is ready synchronously and `tr` works before
     // start-up has chosen the locale (it then speaks English).
     void this.engine.init({
-      resources: Object.fromEntries(supportedLocales.map((l) => [l, { translation: maps[l] }])),
+      resources: { [fallbackLocale]: { translation: CodegenLoader.english } },
       lng: fallbackLocale,
       supportedLngs: [...supportedLocales],
       // A missing text shows its key; texts of another language are never mixed in.
@@ -91,7 +96,7 @@ export class TranslationService extends ChangeNotifier {
   /** Picks the locale at start-up: the saved "locale" preference, else the device's language, else English. */
   async init(deviceLocale: string = deviceLocaleName()): Promise<SupportedLocale> {
     const saved = await SharedPreferencesManager.getValueByKey(PreferenceKeys.locale, 'string');
-    this.apply(chooseLocale(saved, deviceLocale));
+    await this.apply(chooseLocale(saved, deviceLocale));
     return this.current;
   }
 
@@ -108,11 +113,16 @@ export class TranslationService extends ChangeNotifier {
    * screens and remembers the choice under "locale".
    */
   async setLocale(locale: string): Promise<void> {
-    this.apply(matchSupportedLocale(locale) ?? fallbackLocale);
+    await this.apply(matchSupportedLocale(locale) ?? fallbackLocale);
     await SharedPreferencesManager.setValue(PreferenceKeys.locale, this.current);
   }
 
-  private apply(locale: SupportedLocale): void {
+  private async apply(locale: SupportedLocale): Promise<void> {
+    if (!this.loaded.has(locale)) {
+      const map = await this.loadMap(locale);
+      if (map) this.engine.addResourceBundle(locale, 'translation', map, true, true);
+      this.loaded.add(locale);
+    }
     const changed = locale !== this.current;
     this.current = locale;
     void this.engine.changeLanguage(locale);
