@@ -13,8 +13,8 @@ import { GeneralException } from '../exception/general_exception';
 import type { OperationException } from '../config/graphql_types';
 
 /**
- * Kept for the callers that already map operation errors through `AuthController.errorMapper`. It gives the
- * exception of `handleError` (an `AppException`); new code calls `handleError` directly.
+ * How the holders and controllers turn an operation error into the exception they throw or keep: the
+ * exception of `handleError`. Tests replace it to see which error reached the mapping.
  */
 export type OperationErrorMapper = (exception: OperationException) => Error;
 
@@ -41,7 +41,7 @@ interface RequestLoginTokenData {
 
 /** The signed-in state: the two tokens in box "auth", the signed-in check and the sign-in operations. */
 export class AuthController {
-  static errorMapper: OperationErrorMapper = (exception) => handleError(exception) as unknown as Error;
+  static errorMapper: OperationErrorMapper = (exception) => handleError(exception);
 
   private readonly graphQL: GraphQLConfiguration;
 

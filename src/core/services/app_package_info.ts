@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { version as buildVersion, name as buildName } from '../../../package.json';
+import { App } from '@capacitor/app';
 
 export interface PackageInfo {
   readonly appName: string;
@@ -25,7 +26,6 @@ export class AppPackageInfo {
   static async initPackageInfo(): Promise<void> {
     try {
       if (Capacitor.isNativePlatform()) {
-        const { App } = await import('@capacitor/app');
         const info = await App.getInfo();
         AppPackageInfo.packageInfo = Object.freeze({
           appName: info.name || 'Unknown',

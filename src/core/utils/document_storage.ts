@@ -1,5 +1,6 @@
 import type { FileSystem } from '../../platform/fs/file_system';
 import { MemoryFileSystem } from '../../platform/fs/memory_file_system';
+import { OpfsFileSystem } from '../../platform/fs/opfs_file_system';
 
 /**
  * Where the application's documents live: a file system of the platform port and the documents directory
@@ -52,6 +53,5 @@ export const getStatesDataFilePath = () => listFilePath('data_states.json');
  */
 export async function installPlatformDocumentStorage(): Promise<void> {
   if (typeof navigator === 'undefined' || typeof navigator.storage?.getDirectory !== 'function') return;
-  const { OpfsFileSystem } = await import('../../platform/fs/opfs_file_system');
   setDocumentStorage({ fileSystem: new OpfsFileSystem(), documentsDirectory: '/documents' });
 }

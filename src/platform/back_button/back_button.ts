@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
 /**
@@ -9,14 +10,14 @@ export function onSystemBack(handler: () => boolean): () => void {
   if (Capacitor.isNativePlatform()) {
     let remove: (() => void) | null = null;
     let cancelled = false;
-    void import('@capacitor/app').then(async ({ App }) => {
+    void (async () => {
       // On the first page the back button leaves the application, as the phone's other applications do.
       const listener = await App.addListener('backButton', () => {
         if (!handler()) void App.exitApp();
       });
       if (cancelled) void listener.remove();
       else remove = () => void listener.remove();
-    });
+    })();
     return () => {
       cancelled = true;
       remove?.();
