@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, euUrl, resetWorld } from './fixtures';
+import { signInWithLink } from './home_session';
 
 const homeShell = (page: Page) => page.locator('[data-testid="page_home"], [data-testid="home"]').first();
 
@@ -67,8 +68,8 @@ test('an unknown address leads to registration', async ({ page }) => {
   await expect(page.getByTestId('page_register_personal_data')).toBeVisible();
 });
 
-// The web build keeps the session in memory until start-up opens the stored boxes, so the invitation
-// arrives as a login link to the join path: signed in by its token first, it then takes the signed-in road.
+// An invitation that arrives as a login link to the join path: signed in by its token first, it then
+// takes the signed-in road.
 test('an invitation link of a signed-in user joins that event', async ({ page, request }) => {
   const res = await request.post(`${euUrl()}/dev/login-link`, {
     data: { email: 'fiona.new@example.com', redirectUrl: '/join-event/?reference=A1B2C3D&os=web' },
@@ -78,6 +79,14 @@ test('an invitation link of a signed-in user joins that event', async ({ page, r
   await expect(page.getByText('You have joined the event')).toBeVisible({ timeout: 20_000 });
   await expect(homeShell(page)).toBeVisible();
   await expect(page.getByText("Anna & Ben's Wedding").first()).toBeVisible();
+});
+
+// The application is opened anew at the invitation address with the session of an earlier sign-in.
+test('an invitation opened by a user who is already signed in joins that event', async ({ page, request }) => {
+  await signInWithLink(page, request, 'fiona.new@example.com');
+  await page.goto('/join-event/?reference=A1B2C3D');
+  await expect(page.getByText('You have joined the event')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('dashboard_event_title')).toHaveText("Anna & Ben's Wedding");
 });
 
 test('an invitation opened signed out keeps the code and joins after sign-in', async ({ page }) => {

@@ -1,9 +1,12 @@
 import { test, expect, euUrl } from './fixtures';
 
 test('the application loads at phone size and reaches its back end with the version header', async ({ page }) => {
-  const versions: (string | undefined)[] = [];
-  page.on('request', (req) => {
-    if (req.url().startsWith(`${euUrl()}/graphql`) && req.method() === 'POST') versions.push(req.headers()['x-vyro-app-version']);
+  const answers: { version: string | undefined; status: number }[] = [];
+  page.on('response', (res) => {
+    const req = res.request();
+    if (req.url().startsWith(`${euUrl()}/graphql`) && req.method() === 'POST') {
+      answers.push({ version: req.headers()['x-vyro-app-version'], status: res.status() });
+    }
   });
   await page.goto('/');
   await expect(page.getByTestId('page_on_boarding')).toBeVisible();
@@ -12,6 +15,9 @@ test('the application loads at phone size and reaches its back end with the vers
   await page.getByTestId('enter_login_page_btn').click();
   await page.getByTestId('user_input_login').fill('anna.host@example.com');
   await page.getByTestId('validate_login_btn').click();
-  await expect.poll(() => versions.length).toBeGreaterThan(0);
-  expect(versions.every((v) => v === '1.0.0')).toBe(true);
+  // The password page opens only once the browser has let the application read the answer, which a
+  // refused cross-origin request (the version header needs a preflight) would not allow.
+  await expect(page.getByTestId('user_input_password')).toBeVisible();
+  expect(answers.length).toBeGreaterThan(0);
+  expect(answers).toEqual(answers.map(() => ({ version: '1.0.0', status: 200 })));
 });

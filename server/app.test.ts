@@ -26,11 +26,12 @@ describe('stand-in transport', () => {
   });
 
   it.each([
-    ['malformed JSON', '{"query": ', 400],
-    ['no query', '{"variables": {}}', 400],
-    ['malformed GraphQL', '{"query": "query {"}', 400],
-  ])('refuses %s with a 4xx and an error body', async (_name, body, status) => {
-    const res = await fetch(`${standIn.euUrl}/graphql`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+    ['malformed JSON', '{"query": ', 400, 'application/json'],
+    ['no query', '{"variables": {}}', 400, 'application/json'],
+    ['malformed GraphQL', '{"query": "query {"}', 400, 'application/json'],
+    ['a body that is neither JSON nor an upload', 'hello', 415, 'text/plain'],
+  ])('refuses %s with a 4xx and an error body', async (_name, body, status, type) => {
+    const res = await fetch(`${standIn.euUrl}/graphql`, { method: 'POST', headers: { 'Content-Type': type }, body });
     expect(res.status).toBe(status);
     const json = await res.json();
     expect(json.errors.length).toBeGreaterThan(0);

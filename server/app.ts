@@ -224,6 +224,11 @@ export async function startStandIn(options: StandInOptions, modules: ServerModul
         if (json && !('data' in json) && Array.isArray(json.errors)) status = 400;
       } catch {}
     }
+    // The GraphQL layer refuses some requests (an unsupported content type) without a body; callers
+    // always get an error body to show.
+    if (status >= 400 && out.length === 0) {
+      return send(res, { status, json: { errors: [{ message: `Request refused with status ${status}` }] } });
+    }
     res.writeHead(status, outHeaders);
     res.end(out);
   };

@@ -1,9 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GraphQLConfiguration } from './core/config/graphql_configuration';
 import { resetMemoryBoxes } from './core/config/box_registry';
 import { resetDataFromStorage } from './core/services/reset_data_from_storage';
 import { MemoryPreferencesStore, setPreferencesStore } from './platform/preferences/preferences_store';
-import { configureDependencies, getIt, ServiceLocator, ServiceToken } from './injection';
+import { configureDependencies, getIt, ServiceLocator, ServiceToken, type Token } from './injection';
+import { AuthController } from './core/controllers/auth_controller';
+import { EventController } from './core/controllers/event_controller';
+import { ExternalUriController } from './core/controllers/external_uri_controller';
+import { EventData } from './features/photobox/data/event_data';
+import { EventRepository } from './features/photobox/domain/repositories/event_repository';
+import { EventGuestData } from './features/guests/data/event_guest_data';
+import { GuestListData } from './features/guest_list/data/guest_list_data';
+import { GuestFormData } from './features/guest_list/data/guest_form_data';
+import { GuestListProvider } from './features/guest_list/presentation/providers/guest_list_provider';
+import { EventScheduleProvider } from './features/event_schedule/presentation/providers/event_schedule_provider';
 
 class Repository {}
 class Holder {
@@ -63,5 +73,33 @@ describe('service locator', () => {
     configureDependencies();
     expect(getIt.kindOf(GraphQLConfiguration)).toBe('factory');
     expect(getIt.get(GraphQLConfiguration)).not.toBe(getIt.get(GraphQLConfiguration));
+  });
+});
+
+describe('the application registrations across a sign-out', () => {
+  beforeEach(() => {
+    setPreferencesStore(new MemoryPreferencesStore());
+    resetMemoryBoxes();
+    configureDependencies();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, 'same' | 'new', Token<unknown>]>([
+    ['AuthController', 'same', AuthController],
+    ['EventController', 'same', EventController],
+    ['ExternalUriController', 'same', ExternalUriController],
+    ['EventGuestData', 'same', EventGuestData],
+    ['GuestListData', 'same', GuestListData],
+    ['GuestFormData', 'same', GuestFormData],
+    ['EventRepository', 'same', EventRepository],
+    ['EventData', 'new', EventData],
+    ['GuestListProvider', 'new', GuestListProvider],
+    ['EventScheduleProvider', 'new', EventScheduleProvider],
+  ])('%s looked up before and after gives the %s object', async (_name, expected, key) => {
+    const before = getIt.get(key);
+    await resetDataFromStorage();
+    const after = getIt.get(key);
+    expect(after === before ? 'same' : 'new').toBe(expected);
   });
 });

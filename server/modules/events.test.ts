@@ -67,6 +67,18 @@ describe('joining an event by its code', () => {
     expect(own.role.name).toBe('owner');
   });
 
+  it.each([
+    ['a newcomer is refused', 'fiona.new@example.com', 400, '22001'],
+    ['a guest member is refused', 'clara.guest@example.com', 400, '22001'],
+    ['the owner still gets in', 'anna.host@example.com', 200, undefined],
+  ])('on a closed event %s', async (_name, email, status, code) => {
+    standIn.state.regions.eu.db.prepare("UPDATE events SET closed = 1 WHERE reference = 'A1B2C3D'").run();
+    const token = await signIn(email);
+    const answer = await gql(standIn.euUrl, JOIN, { reference: 'A1B2C3D' }, token);
+    expect(answer.status).toBe(status);
+    expect(answer.body.errors?.[0]?.extensions?.code).toBe(code);
+  });
+
   it('lists the joined event last, as the newest accessible one', async () => {
     const token = await signIn('fiona.new@example.com');
     await gql(standIn.euUrl, JOIN, { reference: 'C9H8G7F' }, token);

@@ -95,4 +95,19 @@ describe('keys used in the sources', () => {
     const missing = uses.filter((u) => !english.has(u.key)).map((u) => `${u.key}  (${u.where})`);
     expect(missing, `keys missing from src/generated/{de,en,es,fr,nl}.ts:\n${missing.join('\n')}`).toEqual([]);
   });
+
+  // Keys also travel as plain texts (choice sheets return the chosen key, errors carry theirs), so every
+  // quoted text of the application code that starts with one of our namespaces must name a text.
+  it('every quoted "namespace.key" text outside the tests has a text in the tree', () => {
+    const namespaces = new Set(Object.keys(maps.en));
+    const missing = sourceFiles(srcRoot)
+      .filter((file) => !/\.test\.tsx?$/.test(file))
+      .flatMap((file) => {
+        const text = readFileSync(file, 'utf8');
+        return [...text.matchAll(/(['"])([A-Za-z_]+(?:\.[A-Za-z0-9_]+)+)\1/g)]
+          .filter((m) => namespaces.has(m[2].split('.')[0]) && !english.has(m[2]))
+          .map((m) => `${m[2]}  (${relative(srcRoot, file)}:${text.slice(0, m.index).split('\n').length})`);
+      });
+    expect(missing, `keys missing from src/generated/{de,en,es,fr,nl}.ts:\n${missing.join('\n')}`).toEqual([]);
+  });
 });

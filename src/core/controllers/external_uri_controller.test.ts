@@ -161,6 +161,20 @@ describe('where a link ends', () => {
     expect(w.tabs.pageIndex).toBe(tab);
   });
 
+  it.each([
+    { link: '/join-event/?reference=A1B2C3D', kept: 'A1B2C3D' },
+    // Paths are compared with both slashes: without the last one it is any other link.
+    { link: '/join-event?reference=A1B2C3D', kept: undefined },
+    { link: '/home/?reference=A1B2C3D', kept: undefined },
+  ])('signed out, $link opens the sign-in page and keeps the code $kept', async ({ link, kept }) => {
+    const w = setUp({ signedIn: false, tokenWorks: true });
+    await w.controller.handleExternalUri(new URL(base + link));
+    await settle();
+    expect(w.navigator.calls).toEqual(['pushNamed /login/']);
+    expect(await pref(PreferenceKeys.joinEventReference)).toBe(kept);
+    expect(await pref(PreferenceKeys.redirectURL)).toBeUndefined();
+  });
+
   it('treats a refused login token as a signed-out link, keeping the code', async () => {
     const w = setUp({ signedIn: false, tokenWorks: false });
     await w.controller.handleExternalUri(new URL(`${base}/join-event/?reference=A1B2C3D&token=bad`));

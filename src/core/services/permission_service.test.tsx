@@ -36,14 +36,21 @@ describe('PermissionService', () => {
   it.each([
     { button: 'permission_cancel', opens: 0 },
     { button: 'permission_open_settings', opens: 1 },
-  ])('the refused-for-good dialog names the permission; $button opens the settings $opens time(s)', ({ button, opens }) => {
+    { button: 'dialog_barrier', opens: 0 },
+  ])('the refused-for-good dialog names the permission; $button opens the settings $opens time(s)', async ({ button, opens }) => {
     const open = vi.spyOn(settingsPage, 'openAppSettings').mockResolvedValue();
     const navigator = new StackNavigator(() => ({ build: () => null }), '/');
     render(<RootNavigator navigator={navigator} />);
     act(() => new PermissionService(port(async () => 'permanentlyDenied')).showPermanentlyDeniedDialog('Contacts'));
     expect(screen.getByTestId('permission_denied_dialog').textContent).toContain('Access to Contacts');
+    // The dialog listens for taps outside only once it has opened, and acts on a tap at its click.
+    act(() => vi.runAllTimers());
     act(() => {
+      fireEvent.pointerDown(screen.getByTestId(button));
       fireEvent.click(screen.getByTestId(button));
+    });
+    await act(async () => {
+      await Promise.resolve();
       vi.runAllTimers();
     });
     expect(navigator.canPop()).toBe(false);

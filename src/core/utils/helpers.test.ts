@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openExternalUrl } from '../../platform/launcher';
 import { MemoryPreferencesStore, setPreferencesStore } from '../../platform/preferences/preferences_store';
 import { settings } from '../config/settings';
 import { tr } from '../services/tr';
@@ -16,6 +17,7 @@ import {
   kLinkTermsAndServices,
   kLinkVyro,
   kLinkPP,
+  launchURL,
   regionCode,
   setApiUrl,
   setDefaultDateLocale,
@@ -23,6 +25,8 @@ import {
   validateEmail,
 } from './helpers';
 import { SharedPreferencesManager } from './shared_preferences_manager';
+
+vi.mock('../../platform/launcher', () => ({ openExternalUrl: vi.fn(async () => undefined) }));
 
 beforeEach(() => setPreferencesStore(new MemoryPreferencesStore()));
 afterEach(async () => {
@@ -88,6 +92,18 @@ describe('relative age', () => {
   });
 });
 
+describe('invalid dates and times', () => {
+  const invalid = new Date(Number.NaN);
+  it.each([
+    ['simple relative age', () => getDateDifferenceFormattedSimple(invalid)],
+    ['plain relative age', () => getDateDifferenceFormatted(invalid)],
+    ['region date', () => getDateFormattedByRegion(invalid)],
+    ['region time', () => getTimeFormattedByRegion({ hour: Number.NaN, minute: 5 })],
+  ])('the %s of an invalid value is the empty text', (_what, format) => {
+    expect(format()).toBe('');
+  });
+});
+
 describe('region formats', () => {
   it.each([
     ['eu', '05.03.2024', '14:05'],
@@ -144,5 +160,21 @@ describe('UpperCaseTextFormatter', () => {
       { text: 'ab1u', selectionStart: 4, selectionEnd: 4 },
     );
     expect(next).toEqual({ text: 'AB1U', selectionStart: 4, selectionEnd: 4 });
+  });
+});
+
+describe('launchURL', () => {
+  it.each([
+    ['the empty text opens the web site', '', settings.websiteUrl, false],
+    ['a mail address goes to its handler unchanged', 'mailto:support@example.com', 'mailto:support@example.com', false],
+    ['an address no handler opens reports nothing', 'https://example.com/x', 'https://example.com/x', true],
+  ])('%s', async (_what, url, opened, fails) => {
+    const open = vi.mocked(openExternalUrl);
+    open.mockClear();
+    if (fails) open.mockRejectedValueOnce(new Error('no handler'));
+    expect(launchURL(url)).toBeUndefined();
+    expect(open.mock.calls).toEqual([[opened]]);
+    // A rejected opening that escaped would fail the run as an unhandled rejection.
+    await Promise.resolve();
   });
 });

@@ -94,6 +94,7 @@ function ageParts(time: Date, now: Date) {
 
 /** Short relative age: "just now", 42m, 3h, 5d, or month and year past 30 days. */
 export function getDateDifferenceFormattedSimple(time: Date, now: Date = new Date()): string {
+  if (Number.isNaN(time.getTime())) return '';
   const { minutes, hours, days } = ageParts(time, now);
   if (minutes < 5) return tr('comments.justNow');
   if (minutes < 60) return `${minutes}m`;
@@ -104,6 +105,7 @@ export function getDateDifferenceFormattedSimple(time: Date, now: Date = new Dat
 
 /** Relative age with a blank before the unit; past 30 days the region's date. */
 export function getDateDifferenceFormatted(time: Date, now: Date = new Date()): string {
+  if (Number.isNaN(time.getTime())) return '';
   const { minutes, hours, days } = ageParts(time, now);
   if (minutes < 60) return `${minutes} m`;
   if (hours < 24) return `${hours} h`;
@@ -125,6 +127,8 @@ export interface TimeOfDay {
 export function getTimeFormattedByRegion(timeOfDay: TimeOfDay | null | undefined): string {
   if (!timeOfDay) return '';
   const date = new Date(2000, 0, 1, timeOfDay.hour, timeOfDay.minute);
+  // The formatter throws on an invalid date; a time that is not one shows like no time.
+  if (Number.isNaN(date.getTime())) return '';
   if (regionCode === 'eu') {
     return intlFormat(date, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
   }

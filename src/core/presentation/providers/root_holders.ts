@@ -1,6 +1,7 @@
 import { NotificationProvider } from '../../../features/notification/presentation/providers/notification_provider';
 import { holder, type HolderEntry } from './holder_scope';
 import { Event } from '../../models/event';
+import { GalleryFilters } from '../../models/providers/gallery_filters';
 import { UserProvider } from '../../models/providers/user_provider';
 import { EventControllerProvider } from '../../../features/home/presentation/providers/event_controller_provider';
 import { HomePageIndexProvider } from '../../../features/home/presentation/providers/home_page_index_provider';
@@ -34,7 +35,7 @@ export function rootHolders(): HolderEntry<unknown>[] {
   return [
     holder(HomePageIndexProvider, () => new HomePageIndexProvider()),
     holder(Event, () => new Event()),
-    // holder(GalleryFilters, () => new GalleryFilters()),
+    holder(GalleryFilters, () => new GalleryFilters()),
     holder(UserProvider, () => { const p = new UserProvider(); void p.getUser(); return p; }),
     holder(NotificationProvider, () => new NotificationProvider()),
     // holder(EditEventProvider, () => getIt.get(EditEventProvider)),

@@ -16,10 +16,20 @@ describe('CustomButtonWidget', () => {
     { name: 'loading while enabled', enabled: true, loading: true, background: 'transparent', spinner: true, taps: 0 },
     { name: 'disabled', enabled: false, loading: false, background: 'rgba(0, 0, 0, 0.3)', spinner: false, taps: 0 },
     { name: 'enabled', enabled: true, loading: false, background: 'rgb(175, 57, 106)', spinner: false, taps: 1 },
+    { name: 'with the default callbacks', enabled: undefined, loading: undefined, background: 'rgb(175, 57, 106)', spinner: false, taps: 1 },
   ])('$name: background $background, $taps tap(s) reach onTap', async ({ enabled, loading, background, spinner, taps }) => {
     const onTap = vi.fn();
     render(
-      <CustomButtonWidget testId="b" text="Next" color="#AF396A" size="large" radius={8} onTap={onTap} isEnabled={() => enabled} isLoading={() => loading} />,
+      <CustomButtonWidget
+        testId="b"
+        text="Next"
+        color="#AF396A"
+        size="large"
+        radius={8}
+        onTap={onTap}
+        isEnabled={enabled === undefined ? undefined : () => enabled}
+        isLoading={loading === undefined ? undefined : () => loading}
+      />,
     );
     const button = screen.getByTestId('b');
     await userEvent.click(button);

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
 import { applyRegion } from '../../utils/helpers';
 import { MemoryPreferencesStore, setPreferencesStore } from '../../../platform/preferences/preferences_store';
 import { CustomDatePicker } from './custom_date_picker';
@@ -25,6 +26,35 @@ describe('date and time panels', () => {
     [{ hour: 7, minute: 15, period: 'PM' as const }, { hour: 19, minute: 15 }],
   ])('12-hour wheels at %j mean %j', (wheels, time) => {
     expect(timeFromWheels(wheels, false)).toEqual(time);
+  });
+
+  const march = new Date(2000, 2, 1).toLocaleString(undefined, { month: 'long' });
+
+  it.each<[string, (onChanged: (value: unknown) => void) => ReactElement, [string, string], [string, string], unknown]>([
+    [
+      'date',
+      (onChanged) => <CustomDatePicker initialDate={new Date(2024, 0, 10, 10, 30)} onDone={() => {}} onCancel={() => {}} onChanged={onChanged} />,
+      ['wheel_day', '3'],
+      ['wheel_month', march],
+      new Date(2024, 2, 10, 10, 30),
+    ],
+    [
+      'time',
+      (onChanged) => <CustomTimePicker initialTime={{ hour: 14, minute: 5 }} onDone={() => {}} onCancel={() => {}} onChanged={onChanged} />,
+      ['wheel_minute', '30'],
+      ['wheel_hour', '09'],
+      { hour: 9, minute: 5 },
+    ],
+  ])('the %s panel drawn again starts its wheels anew at the initial value', async (_name, panel, [firstWheel, first], [secondWheel, second], expected) => {
+    setPreferencesStore(new MemoryPreferencesStore());
+    await applyRegion('eu');
+    const onChanged = vi.fn();
+    const { rerender } = render(panel(onChanged));
+    fireEvent.click(within(screen.getByTestId(firstWheel)).getByText(first));
+    rerender(panel(onChanged));
+    fireEvent.click(within(screen.getByTestId(secondWheel)).getByText(second));
+    expect(onChanged).toHaveBeenCalledTimes(2);
+    expect(onChanged).toHaveBeenLastCalledWith(expected);
   });
 
   it('shows day, month and year in that order in region "us"', async () => {

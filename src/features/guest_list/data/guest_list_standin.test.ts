@@ -66,6 +66,18 @@ describe('the host list against the stand-in', () => {
     expect(last.guestList).toEqual([]);
   });
 
+  it('pages a searched and filtered list, page 2 holding further matches', async () => {
+    const matches = (g: { firstname: string; lastname: string; personType: string }) =>
+      g.personType === 'adult' && /a/i.test(`${g.firstname} ${g.lastname}`);
+    const first = value(await repository.getGuests(EVENT, 1, 'a', ['adult'], []));
+    const second = value(await repository.getGuests(EVENT, 2, 'a', ['adult'], []));
+    expect(first.paginationPagesCount).toBe(2);
+    expect(second.guestList.length).toBeGreaterThan(0);
+    const rows = [...first.guestList, ...second.guestList];
+    expect(rows.every((g) => matches(g as never))).toBe(true);
+    expect(new Set(rows.map((g) => g.uuid)).size).toBe(rows.length);
+  });
+
   it('counts every answer over main guests and companions, narrowed like the list', async () => {
     const all = value(await repository.getSummary(EVENT, '', [], []));
     expect(all.overallCount).toBe(45);

@@ -36,13 +36,27 @@ describe('choice sheets', () => {
     expect(impacts).toEqual(haptic);
   });
 
-  it('a dismissed sheet answers nothing', async () => {
-    mountNavigator();
+  it.each([
+    ['Escape', () => fireEvent.keyDown(screen.getByTestId('menu_dialog'), { key: 'Escape' })],
+    [
+      'a tap outside',
+      () => {
+        fireEvent.pointerDown(screen.getByTestId('sheet_barrier'));
+        fireEvent.click(screen.getByTestId('sheet_barrier'));
+      },
+    ],
+  ])('a sheet dismissed by %s answers nothing', async (_name, dismiss) => {
+    const navigator = mountNavigator();
     let answer!: Promise<string | undefined>;
     act(() => void (answer = showMenuDialog(['common.cancel'])));
-    act(() => {
-      fireEvent.keyDown(screen.getByTestId('menu_dialog'), { key: 'Escape' });
+    // The sheet listens for taps outside only once it has opened, and acts on a tap at its click.
+    act(() => vi.runAllTimers());
+    act(() => dismiss());
+    await act(async () => {
+      await Promise.resolve();
+      vi.runAllTimers();
     });
+    expect(navigator.canPop()).toBe(false);
     await expect(answer).resolves.toBeUndefined();
   });
 

@@ -37,13 +37,25 @@ describe('CustomConfirmationDialog', () => {
     expect(screen.queryByTestId('confirmation_dialog')).toBeNull();
   });
 
-  it('closes on Escape without running either callback', () => {
+  it.each([
+    ['Escape', () => fireEvent.keyDown(screen.getByTestId('confirmation_dialog'), { key: 'Escape' })],
+    [
+      'a tap outside',
+      () => {
+        fireEvent.pointerDown(screen.getByTestId('dialog_barrier'));
+        fireEvent.click(screen.getByTestId('dialog_barrier'));
+      },
+    ],
+  ])('closes on %s without running either callback', async (_name, dismiss) => {
     const navigator = mountNavigator();
     const onCancel = vi.fn();
     const onConfirm = vi.fn();
     act(() => void showConfirmationDialog({ title: 'Sure?', description: 'd', onCancel, onConfirm }));
-    act(() => {
-      fireEvent.keyDown(screen.getByTestId('confirmation_dialog'), { key: 'Escape' });
+    // The dialog listens for taps outside only once it has opened, and acts on a tap at its click.
+    act(() => vi.runAllTimers());
+    act(() => dismiss());
+    await act(async () => {
+      await Promise.resolve();
       vi.runAllTimers();
     });
     expect(navigator.canPop()).toBe(false);

@@ -93,6 +93,11 @@ describe('the sign-in page', () => {
     type('anna.host@example.co');
     expect(screen.getByTestId('login_invalid_email')).toBeTruthy();
     expect(request).not.toHaveBeenCalled();
+    // The banner goes only with the next submit of an accepted address.
+    tap();
+    expect(screen.queryByTestId('login_invalid_email')).toBeNull();
+    await waitFor(() => expect(navigator.pushed).toEqual(['page_user_password']));
+    expect(request).toHaveBeenCalledWith('anna.host@example.co', undefined);
   });
 
   it.each([

@@ -63,6 +63,21 @@ describe('GalleryPageProvider loads', () => {
     expect(provider.state).toMatchObject({ event: undefined, listImages: [], hasError: true, isGuest: false });
   });
 
+  it.each([
+    ['a first load', (p: GalleryPageProvider) => p.getEventGalleryData('A1B2C3D', 400, 'all', 'desc-uploaded-at'), [false, false]],
+    ['a reload with the loading view', (p: GalleryPageProvider) => p.refreshEventGalleryData('A1B2C3D', 400, 'all', 'desc-uploaded-at'), [true, false, false]],
+    ['a pull without it', (p: GalleryPageProvider) => p.refreshEventGalleryData('A1B2C3D', 400, 'all', 'desc-uploaded-at', false), [false, false, false]],
+  ])('%s after a failure shows the photos and clears the error', async (_name, load, loadingSeen) => {
+    const { provider, listener } = holderAnswering(left(new Failure({ operationException: operationError })), loaded(['1', '2']));
+    await provider.refreshEventGalleryData('A1B2C3D', 400, 'all', 'desc-uploaded-at', false);
+    const seen: boolean[] = [];
+    listener.mockImplementation(() => seen.push(provider.state.isLoading));
+    await load(provider);
+    expect(seen).toEqual(loadingSeen);
+    expect(provider.state).toMatchObject({ isLoading: false, hasError: false, exception: undefined, isGuest: true });
+    expect([provider.state.event?.title, provider.state.listImages.map((i) => i.id)]).toEqual(['Party', ['1', '2']]);
+  });
+
   it('removes only the first of two equal photos', () => {
     const { provider } = holderAnswering();
     provider.state = provider.state.copyWith({ listImages: [photo('1'), photo('2'), photo('1')] });

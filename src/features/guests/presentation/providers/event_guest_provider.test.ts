@@ -3,6 +3,7 @@ import { Failure } from '../../../../core/exception/failure';
 import { left, right, type Either } from '../../../../core/utils/either';
 import { EventGuest } from '../../../guest_list/domain/entities/event_guest';
 import { EventGuestSearchResult } from '../../domain/entities/event_guest_search_result';
+import { GuestResponseToSend } from '../../domain/entities/guest_response_to_send';
 import type { EventGuestRepository } from '../../domain/repositories/event_guest_repository';
 import { EventGuestProvider } from './event_guest_provider';
 import { ResponseSummaryProvider } from './response_summary_provider';
@@ -81,6 +82,50 @@ describe('EventGuestProvider party', () => {
     vi.mocked(repository.getGuestDetails).mockResolvedValueOnce(right(person('c9')));
     await holder.getGuestDetailsByUUID('c9');
     expect([holder.loadedMainGuest.uuid, holder.loadedCompanion.uuid]).toEqual(['main', 'c9']);
+  });
+});
+
+describe('EventGuestProvider flags', () => {
+  type Call = keyof EventGuestRepository;
+  const operations: { name: Call; run: (h: EventGuestProvider) => Promise<void> }[] = [
+    { name: 'getGuestConnectedToEvent', run: (h) => h.getUserLinkedToEvent('1') },
+    { name: 'getGuestDetails', run: (h) => h.getGuestDetailsByUUID('main') },
+    { name: 'searchGuest', run: (h) => h.searchGuestList('1', 'Cl') },
+    { name: 'linkGuest', run: (h) => h.linkGuest('c1') },
+    { name: 'setResponse', run: (h) => h.setResponse('1', [new GuestResponseToSend('c1', 'accept')]) },
+  ];
+  const outcomes = [
+    ['a refusal', () => Promise.resolve(notFound()), { errors: ['guest.not_found'] }],
+    ['a transfer error', () => Promise.reject(new Error('offline')), undefined],
+  ] as const;
+
+  it.each(operations)('$name: loading while it runs, loaded without error after a success', async (op) => {
+    const holder = new EventGuestProvider(repositoryWith(right(main())));
+    const seen: boolean[] = [];
+    holder.addListener(() => seen.push(holder.state.isLoading));
+    await op.run(holder);
+    expect(seen[0]).toBe(true);
+    expect([holder.state.isLoading, holder.state.hasError, holder.state.error]).toEqual([false, false, undefined]);
+  });
+
+  it.each(operations.flatMap((op) => outcomes.map(([outcome, answer, error]) => ({ ...op, outcome, answer, error }))))(
+    '$name: $outcome ends loading with the error flag and body',
+    async (op) => {
+      const repository = repositoryWith(right(main()));
+      vi.mocked(repository[op.name]).mockImplementationOnce(op.answer as never);
+      const holder = new EventGuestProvider(repository);
+      await op.run(holder);
+      expect([holder.state.isLoading, holder.state.hasError, holder.state.error]).toEqual([false, true, op.error]);
+    },
+  );
+
+  it('keeps the hits of the last good search when a later search fails', async () => {
+    const repository = repositoryWith(right(main()));
+    const holder = new EventGuestProvider(repository);
+    await holder.searchGuestList('1', 'Cl');
+    vi.mocked(repository.searchGuest).mockResolvedValueOnce(notFound());
+    await holder.searchGuestList('1', 'Cla');
+    expect(holder.searchResults.map((h) => h.uuid)).toEqual(['h']);
   });
 });
 
