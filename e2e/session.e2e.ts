@@ -10,3 +10,14 @@ test('a signed-in user who opens the application again lands on the dashboard of
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('dashboard_event_title')).toHaveText("Anna & Ben's Wedding");
 });
+
+test('a second tab of the same browser is told that the application is open in another one', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('page_on_boarding')).toBeVisible();
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByTestId('startup_failed')).toContainText('already open in another tab');
+  await second.close();
+  // The first tab goes on working.
+  await expect(page.getByTestId('page_on_boarding')).toBeVisible();
+});

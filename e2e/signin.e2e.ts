@@ -86,6 +86,8 @@ test('an invitation opened by a user who is already signed in joins that event',
   await signInWithLink(page, request, 'fiona.new@example.com');
   await page.goto('/join-event/?reference=A1B2C3D');
   await expect(page.getByText('You have joined the event')).toBeVisible({ timeout: 20_000 });
+  // The start road and the link both open the home shell; the replaced one leaves with its transition.
+  await expect(page.getByTestId('dashboard_event_title')).toHaveCount(1);
   await expect(page.getByTestId('dashboard_event_title')).toHaveText("Anna & Ben's Wedding");
 });
 

@@ -16,6 +16,7 @@ import { configureDependencies } from './injection';
 import { BoxStore } from './platform/box/box_store';
 import { BoxNames } from './platform/box/box_types';
 import { createDefaultFileSystem } from './platform/fs/default_file_system';
+import { FileLockedError } from './platform/fs/file_locked_error';
 import { analytics } from './platform/analytics/analytics_client';
 import { startCrashReports } from './platform/crash_reports/crash_reports';
 import { lockPortrait } from './platform/orientation/orientation';
@@ -76,7 +77,12 @@ main().catch((error: unknown) => {
     const message = document.createElement('p');
     message.dataset.testid = 'startup_failed';
     message.style.cssText = 'padding:24px;font-family:Poppins,sans-serif';
-    message.textContent = 'The application could not start. Please close it and open it again.';
+    // The stored boxes can be open in one tab only: a second tab (a login link opened from an e-mail, say)
+    // is told where the application already runs.
+    message.textContent =
+      error instanceof FileLockedError
+        ? 'The application is already open in another tab or window. Close it there, then reload this page.'
+        : 'The application could not start. Please close it and open it again.';
     root.append(message);
   }
 });
