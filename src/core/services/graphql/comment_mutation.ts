@@ -1,4 +1,4 @@
-import { SelectionPieces } from './selection_pieces';
+import { SharedSelections } from './shared_selections';
 
 let createText: string | undefined;
 let deleteText: string | undefined;
@@ -7,14 +7,14 @@ export class CommentMutation {
   static get createImageComment(): string {
     createText ??=
       'mutation createImageComment($imageId: Int!, $comment: String!) { ' +
-      `createImageComment(imageId: $imageId, comment: $comment) { ${SelectionPieces.commentFields} } }`;
+      `createImageComment(imageId: $imageId, comment: $comment) { ${SharedSelections.commentFields} } }`;
     return createText;
   }
 
   static get deleteImageComment(): string {
     deleteText ??=
       'mutation deleteImageComment($imageCommentId: Int!) { ' +
-      `deleteImageComment(imageCommentId: $imageCommentId) { ${SelectionPieces.commentFields} } }`;
+      `deleteImageComment(imageCommentId: $imageCommentId) { ${SharedSelections.commentFields} } }`;
     return deleteText;
   }
 }

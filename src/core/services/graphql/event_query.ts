@@ -1,8 +1,8 @@
 import { EventImgFragment } from './event_img_fragment';
 import { GraphQLLiteral } from './graphql_literal';
-import { dashboardWidgetFields, galleryImageFields, SelectionPieces } from './selection_pieces';
+import { dashboardWidgetFields, galleryImageFields, SharedSelections } from './shared_selections';
 
-const { privateAddressFields, venueFields, ownerFields, imageExtraFields } = SelectionPieces;
+const { privateAddressFields, venueFields, ownerFields, imageExtraFields } = SharedSelections;
 
 let getEventsText: string | undefined;
 let getEventText: string | undefined;

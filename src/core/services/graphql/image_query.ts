@@ -1,5 +1,5 @@
 import { GraphQLLiteral } from './graphql_literal';
-import { SelectionPieces } from './selection_pieces';
+import { SharedSelections } from './shared_selections';
 
 export class ImageQuery {
   static imageDetailsByEventReferenceAndImage(reference: string, imageId: number | string): string {
@@ -7,7 +7,7 @@ export class ImageQuery {
       'query GetImageDetail { imageDetailsByEventReferenceAndImage(' +
       `reference: ${GraphQLLiteral.string(reference)}, imageId: ${GraphQLLiteral.int(imageId)}) { ` +
       'hotnessScore reported imageReports { id reportReason user { id firstname lastname } } shareUrl ' +
-      `${SelectionPieces.commentFields} } }`
+      `${SharedSelections.commentFields} } }`
     );
   }
 }

@@ -1,5 +1,5 @@
 /** Selections spliced into several documents. */
-export const SelectionPieces = {
+export const SharedSelections = {
   privateAddressFields: 'privateAddress { street1 street2 zip city country latitude longitude }',
   /** Written directly after "graphicalBanner" or "graphicalBanners". */
   bannerFields: '{ linkUrl linkTarget headline text buttonText backgroundUrl backgroundColor }',
@@ -18,14 +18,14 @@ export function galleryImageFields(): string {
   return (
     'id booking { id } detail(transformationDetail: "rs:fill:900:600/g:sm") thumbnail collage synchronized ' +
     'imageLikeCount imageCommentsCount downloadUrl(transformationDetail: "rs:fill:5000:5000") shareUrl reported ' +
-    `hotnessScore ${SelectionPieces.imageExtraFields}`
+    `hotnessScore ${SharedSelections.imageExtraFields}`
   );
 }
 
 /** The dashboard items of an event; `innerBanners` is what follows "graphicalBanners". */
-export function dashboardWidgetFields(innerBanners: string = SelectionPieces.bannerFields): string {
+export function dashboardWidgetFields(innerBanners: string = SharedSelections.bannerFields): string {
   return (
-    `eventDashboardWidgets { type graphicalBanner ${SelectionPieces.bannerFields} sectionTitle { title } ` +
+    `eventDashboardWidgets { type graphicalBanner ${SharedSelections.bannerFields} sectionTitle { title } ` +
     `graphicalBannerCollection { graphicalBanners ${innerBanners} } }`
   );
 }
