@@ -4,6 +4,7 @@ import type { StandInOptions } from './config.ts';
 import type { TokenSigner } from './tokens.ts';
 import type { Router } from './http.ts';
 import { bizError, unauthorized } from './errors.ts';
+import { HttpError } from './http.ts';
 
 export interface Region {
   code: RegionCode;
@@ -76,12 +77,25 @@ export interface ServerModule {
 // ----------------------------------------------------------------------------------------------
 // Access helpers shared by the modules.
 
-export function requireUser(ctx: RequestContext): UserRow {
-  if (ctx.userId == null) throw unauthorized();
-  const user = ctx.region.db.prepare('SELECT * FROM users WHERE id = ? AND deleted = 0').get(ctx.userId) as
+/** The signed-in caller of a request, or undefined when there is none (no token, or a deleted user). */
+export function callerOf(ctx: RequestContext): UserRow | undefined {
+  if (ctx.userId == null) return undefined;
+  return ctx.region.db.prepare('SELECT * FROM users WHERE id = ? AND deleted = 0').get(ctx.userId) as
     | UserRow
     | undefined;
+}
+
+/** The signed-in caller of a GraphQL operation; HTTP 401 with code "401" otherwise. */
+export function requireUser(ctx: RequestContext): UserRow {
+  const user = callerOf(ctx);
   if (!user) throw unauthorized();
+  return user;
+}
+
+/** The signed-in caller of a REST call; a 401 with the REST error body otherwise. */
+export function requireRestUser(ctx: RequestContext): UserRow {
+  const user = callerOf(ctx);
+  if (!user) throw new HttpError(401, ['Invalid or expired token']);
   return user;
 }
 

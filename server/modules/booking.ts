@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { DatabaseSync } from 'node:sqlite';
 import type { RequestContext, ServerModule } from '../context.ts';
-import { toNaive } from '../context.ts';
+import { requireRestUser, toNaive } from '../context.ts';
 import type { EventRow, MemberRow, RegionCode, UserRow } from '../db.ts';
 import { HttpError } from '../http.ts';
 import { bookableMarket, stateNamesOf } from './markets.ts';
@@ -41,15 +41,6 @@ interface InquiryRow {
   valid_until: string;
   product_id: number | null;
   status: string;
-}
-
-function requireCaller(ctx: RequestContext): UserRow {
-  if (ctx.userId == null) throw new HttpError(401, ['Invalid or expired token']);
-  const user = ctx.region.db.prepare('SELECT * FROM users WHERE id = ? AND deleted = 0').get(ctx.userId) as
-    | UserRow
-    | undefined;
-  if (!user) throw new HttpError(401, ['Invalid or expired token']);
-  return user;
 }
 
 /** Naive local wall-clock text without an offset, as the booking readers want it. */
@@ -180,7 +171,7 @@ export const bookingModule: ServerModule = {
   },
   routes(router) {
     router.get('/api/event', (req, ctx) => {
-      const user = requireCaller(ctx);
+      const user = requireRestUser(ctx);
       if (req.query.get('status') !== 'future') throw new HttpError(400, ['status must be "future"']);
       const rows = ctx.region.db
         .prepare(
@@ -203,7 +194,7 @@ export const bookingModule: ServerModule = {
     });
 
     router.post('/api/event', async (req, ctx) => {
-      const user = requireCaller(ctx);
+      const user = requireRestUser(ctx);
       const form = await req.form();
       const region = ctx.region.code;
       const errors: string[] = [];
@@ -235,7 +226,7 @@ export const bookingModule: ServerModule = {
     });
 
     router.post('/api/event/:eventId/inquiry/fotobox', (req, ctx) => {
-      const user = requireCaller(ctx);
+      const user = requireRestUser(ctx);
       const event = hostedEvent(ctx, user, req.params.eventId);
       const db = ctx.region.db;
       const open = db
@@ -252,7 +243,7 @@ export const bookingModule: ServerModule = {
     });
 
     router.put('/api/inquiry/:reference/add-product/:productId', (req, ctx) => {
-      const user = requireCaller(ctx);
+      const user = requireRestUser(ctx);
       const db = ctx.region.db;
       const inquiry = db.prepare('SELECT * FROM inquiries WHERE reference = ?').get(req.params.reference) as InquiryRow | undefined;
       if (!inquiry) throw new HttpError(404, ['inquiry.not_found']);

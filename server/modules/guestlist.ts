@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { DatabaseSync } from 'node:sqlite';
 import type { RequestContext, ServerModule } from '../context.ts';
+import { requireRestUser } from '../context.ts';
 import type { EventRow, MemberRow, UserRow } from '../db.ts';
 import { HttpError, type RestRequest } from '../http.ts';
 import { world } from '../world.ts';
@@ -58,18 +59,9 @@ interface Caller {
   isHost: boolean;
 }
 
-function requireCaller(ctx: RequestContext): UserRow {
-  if (ctx.userId == null) throw new HttpError(401, ['Invalid or expired token']);
-  const user = ctx.region.db.prepare('SELECT * FROM users WHERE id = ? AND deleted = 0').get(ctx.userId) as
-    | UserRow
-    | undefined;
-  if (!user) throw new HttpError(401, ['Invalid or expired token']);
-  return user;
-}
-
 /** The caller's membership of the event with that id; an unknown event or a non-member reads as no event. */
 function eventAccess(ctx: RequestContext, eventId: string | number): Caller {
-  const user = requireCaller(ctx);
+  const user = requireRestUser(ctx);
   const id = Number(eventId);
   const event = Number.isInteger(id)
     ? (ctx.region.db.prepare('SELECT * FROM events WHERE id = ?').get(id) as EventRow | undefined)
@@ -96,7 +88,7 @@ function findGuest(db: DatabaseSync, uuid: string): GuestRow {
 
 /** The guest and the caller's access to its event; a guest of an event the caller can't see is not found. */
 function guestAccess(ctx: RequestContext, uuid: string): { guest: GuestRow; access: Caller } {
-  requireCaller(ctx);
+  requireRestUser(ctx);
   const guest = findGuest(ctx.region.db, uuid);
   try {
     return { guest, access: eventAccess(ctx, guest.event_id) };

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 
 /** What a page knows of the route it is shown in. */
 export interface RouteInfo {
@@ -25,4 +25,20 @@ export function useRoute(): RouteInfo | null {
 /** The arguments the route was pushed with by name. */
 export function useRouteArguments<T extends Record<string, unknown>>(): Partial<T> {
   return (useContext(RouteContext)?.args ?? {}) as Partial<T>;
+}
+
+/**
+ * Whether the calling page is still shown: its component mounted and its route still on the stack. Pages
+ * ask it after awaiting the back end, before they navigate or show a message.
+ */
+export function useIsShown(): () => boolean {
+  const mounted = useRef(true);
+  const route = useRoute();
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current && (route ? route.mounted() : true), [route]);
 }

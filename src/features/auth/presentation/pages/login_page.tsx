@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AuthController } from '../../../../core/controllers/auth_controller';
 import type { Event } from '../../../../core/models/event';
 import { TransitionType, slideTransition } from '../../../../core/presentation/animation/transitions';
 import { EmptyRoutePage } from '../../../../core/presentation/page/empty_route_page';
-import { useRoute } from '../../../../core/presentation/page/route_context';
+import { useIsShown } from '../../../../core/presentation/page/route_context';
 import { showMessage } from '../../../../core/presentation/widget/message';
 import { MessageType } from '../../../../core/presentation/widget/message_type';
 import { NavigationService } from '../../../../core/services/navigation_service';
@@ -41,17 +41,9 @@ export function LoginPage({ redirectPath, eventToJoin, regionLocked = false, tes
   const [isLoading, setIsLoading] = useState(false);
   const [showInvalidEmail, setShowInvalidEmail] = useState(false);
   const loading = useRef(false);
-  const mounted = useRef(true);
-  const route = useRoute();
   const canSubmit = canSubmitText(email);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const isMounted = () => mounted.current && (route ? route.mounted() : true);
+  const isMounted = useIsShown();
 
   const submit = async () => {
     // The ref guards the second tap of a double tap, before the redraw has faded the button.
@@ -82,7 +74,7 @@ export function LoginPage({ redirectPath, eventToJoin, regionLocked = false, tes
     } catch (error) {
       console.debug(`Login Page Error occurred at ${new Date().toString()}, ${error instanceof Error ? error.message : String(error)}`);
       loading.current = false;
-      if (mounted.current) setIsLoading(false);
+      setIsLoading(false);
       if (isNoUserFailure(error)) {
         if (isMounted()) void NavigationService.navigatorKey.current?.push(registrationRoute(email, eventToJoin));
         return;

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AuthController } from '../../../../core/controllers/auth_controller';
 import { EventController } from '../../../../core/controllers/event_controller';
 import { useHolderScope } from '../../../../core/presentation/providers/provider_scope';
-import { useRoute } from '../../../../core/presentation/page/route_context';
+import { useIsShown } from '../../../../core/presentation/page/route_context';
 import { showMessage } from '../../../../core/presentation/widget/message';
 import { MessageType } from '../../../../core/presentation/widget/message_type';
 import { tr } from '../../../../core/services/tr';
@@ -23,18 +23,10 @@ export function PasswordPage({ email }: PasswordPageProps) {
   const [isLoading, setIsLoading] = useState(false);
   const [obscureText, setObscureText] = useState(true);
   const loading = useRef(false);
-  const mounted = useRef(true);
   const scope = useHolderScope();
-  const route = useRoute();
   const canSubmit = canSubmitText(password);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const isMounted = () => mounted.current && (route ? route.mounted() : true);
+  const isMounted = useIsShown();
 
   const submit = async () => {
     if (!canSubmit || loading.current) return;
@@ -50,7 +42,7 @@ export function PasswordPage({ email }: PasswordPageProps) {
     } catch (error) {
       console.debug(`Password Login Error occured at ${new Date().toString()}, ${error instanceof Error ? error.message : String(error)}`);
       loading.current = false;
-      if (mounted.current) setIsLoading(false);
+      setIsLoading(false);
       showMessage(tr('error.general'), MessageType.error);
     }
   };
