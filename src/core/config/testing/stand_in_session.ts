@@ -62,6 +62,16 @@ export class StandInSession {
     return issueSession(this.standIn.state, this.standIn.state.regions.eu, userId, lifetimeSeconds);
   }
 
+  /** Signs the user in for the calls that follow: an access token of that region in box "auth". */
+  async signIn(userId: number, region: 'eu' | 'us' = 'eu'): Promise<void> {
+    await openedBox<string>(BoxNames.auth).put('token', this.standIn.state.signer.sign(String(userId), region));
+  }
+
+  /** Points the application's back-end access at one region of the stand-in. */
+  useRegion(region: 'eu' | 'us'): void {
+    setApiUrl(region === 'us' ? this.standIn.usUrl : this.standIn.euUrl);
+  }
+
   async storeSession(session: { token: string; refreshToken: string }): Promise<void> {
     const box = openedBox<string>(BoxNames.auth);
     await box.put('token', session.token);

@@ -1,8 +1,6 @@
 // Starts the stand-in in this process and points the application's REST access at it.
-import { startStandIn, type StandIn } from '../../../../server/app';
-import { testOptions } from '../../../../server/config';
-import { openedBox } from '../../../core/config/box_registry';
-import { setApiUrl } from '../../../core/utils/helpers';
+import type { StandIn } from '../../../../server/app';
+import { StandInSession as CoreStandInSession } from '../../../core/config/testing/stand_in_session';
 
 export interface StandInSession {
   standIn: StandIn;
@@ -13,16 +11,12 @@ export interface StandInSession {
 }
 
 export async function startSession(): Promise<StandInSession> {
-  const standIn = await startStandIn(testOptions());
-  setApiUrl(standIn.euUrl);
+  const session = new CoreStandInSession();
+  await session.start();
   return {
-    standIn,
-    async signIn(userId, region = 'eu') {
-      await openedBox<string>('auth').put('token', standIn.state.signer.sign(String(userId), region));
-    },
-    useRegion(region) {
-      setApiUrl(region === 'us' ? standIn.usUrl : standIn.euUrl);
-    },
-    close: () => standIn.close(),
+    standIn: session.standIn,
+    signIn: (userId, region) => session.signIn(userId, region),
+    useRegion: (region) => session.useRegion(region),
+    close: () => session.stop(),
   };
 }
