@@ -99,6 +99,31 @@ export function requireRestUser(ctx: RequestContext): UserRow {
   return user;
 }
 
+/**
+ * The REST caller's membership of the event with that id (REST paths carry event ids, not codes); an
+ * unknown event, a non-member and a blocked member all read as "NO EVENT!".
+ */
+export function requireRestMember(ctx: RequestContext, eventId: string | number): EventAccess {
+  const user = requireRestUser(ctx);
+  const id = Number(eventId);
+  const event = Number.isInteger(id)
+    ? (ctx.region.db.prepare('SELECT * FROM events WHERE id = ?').get(id) as EventRow | undefined)
+    : undefined;
+  if (!event) throw new HttpError(404, ['NO EVENT!']);
+  const member = ctx.region.db
+    .prepare('SELECT * FROM event_members WHERE event_id = ? AND user_id = ?')
+    .get(event.id, user.id) as MemberRow | undefined;
+  if (!member || member.blocked) throw new HttpError(404, ['NO EVENT!']);
+  return { user, event, member, isHost: member.role === 'owner' || member.role === 'admin' };
+}
+
+/** As `requireRestMember`, for the calls only a host (owner or admin) may make; a guest gets 403. */
+export function requireRestHost(ctx: RequestContext, eventId: string | number): EventAccess {
+  const access = requireRestMember(ctx, eventId);
+  if (!access.isHost) throw new HttpError(403, ['forbidden']);
+  return access;
+}
+
 export const REFERENCE_PATTERN = /^[A-LU0-9]{7}$/;
 
 export interface EventAccess {

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { DatabaseSync } from 'node:sqlite';
 import type { RequestContext, ServerModule } from '../context.ts';
-import { requireRestUser, toNaive } from '../context.ts';
-import type { EventRow, MemberRow, RegionCode, UserRow } from '../db.ts';
+import { requireRestHost, requireRestUser, toNaive } from '../context.ts';
+import type { EventRow, RegionCode, UserRow } from '../db.ts';
 import { HttpError } from '../http.ts';
 import { bookableMarket, stateNamesOf } from './markets.ts';
 
@@ -47,20 +47,6 @@ interface InquiryRow {
 function naiveLocal(d: Date): string {
   const p = (v: number) => String(v).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
-function hostedEvent(ctx: RequestContext, user: UserRow, eventId: string): EventRow {
-  const id = Number(eventId);
-  const event = Number.isInteger(id)
-    ? (ctx.region.db.prepare('SELECT * FROM events WHERE id = ?').get(id) as EventRow | undefined)
-    : undefined;
-  if (!event) throw new HttpError(404, ['NO EVENT!']);
-  const member = ctx.region.db
-    .prepare('SELECT * FROM event_members WHERE event_id = ? AND user_id = ?')
-    .get(event.id, user.id) as MemberRow | undefined;
-  if (!member || member.blocked) throw new HttpError(404, ['NO EVENT!']);
-  if (member.role === 'guest') throw new HttpError(403, ['forbidden']);
-  return event;
 }
 
 // A fresh event code of the region: EU codes never hold a "U", US codes hold exactly one.
@@ -227,7 +213,7 @@ export const bookingModule: ServerModule = {
 
     router.post('/api/event/:eventId/inquiry/fotobox', (req, ctx) => {
       const user = requireRestUser(ctx);
-      const event = hostedEvent(ctx, user, req.params.eventId);
+      const event = requireRestHost(ctx, req.params.eventId).event;
       const db = ctx.region.db;
       const open = db
         .prepare("SELECT * FROM inquiries WHERE event_id = ? AND status != 'booked' ORDER BY created_at DESC LIMIT 1")
@@ -243,12 +229,12 @@ export const bookingModule: ServerModule = {
     });
 
     router.put('/api/inquiry/:reference/add-product/:productId', (req, ctx) => {
-      const user = requireRestUser(ctx);
+      requireRestUser(ctx);
       const db = ctx.region.db;
       const inquiry = db.prepare('SELECT * FROM inquiries WHERE reference = ?').get(req.params.reference) as InquiryRow | undefined;
       if (!inquiry) throw new HttpError(404, ['inquiry.not_found']);
       // Only a host of the inquiry's event may choose its package.
-      const event = hostedEvent(ctx, user, String(inquiry.event_id));
+      const event = requireRestHost(ctx, inquiry.event_id).event;
       const product = packages.find((p) => String(p.id) === req.params.productId);
       if (!product) throw new HttpError(404, ['product.not_found']);
       if (soldOut(product, event.date ? toNaive(event.date) : null)) throw new HttpError(409, ['product.sold_out']);

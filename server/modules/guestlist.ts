@@ -1,8 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { DatabaseSync } from 'node:sqlite';
-import type { RequestContext, ServerModule } from '../context.ts';
-import { requireRestUser } from '../context.ts';
-import type { EventRow, MemberRow, UserRow } from '../db.ts';
+import type { EventAccess, RequestContext, ServerModule } from '../context.ts';
+import { requireRestHost, requireRestMember, requireRestUser } from '../context.ts';
 import { HttpError, type RestRequest } from '../http.ts';
 import { world } from '../world.ts';
 
@@ -52,34 +51,6 @@ CREATE INDEX IF NOT EXISTS guest_entries_event ON guest_entries(event_id, seq);
 // ----------------------------------------------------------------------------------------------
 // Access
 
-interface Caller {
-  user: UserRow;
-  event: EventRow;
-  member: MemberRow;
-  isHost: boolean;
-}
-
-/** The caller's membership of the event with that id; an unknown event or a non-member reads as no event. */
-function eventAccess(ctx: RequestContext, eventId: string | number): Caller {
-  const user = requireRestUser(ctx);
-  const id = Number(eventId);
-  const event = Number.isInteger(id)
-    ? (ctx.region.db.prepare('SELECT * FROM events WHERE id = ?').get(id) as EventRow | undefined)
-    : undefined;
-  if (!event) throw new HttpError(404, ['NO EVENT!']);
-  const member = ctx.region.db
-    .prepare('SELECT * FROM event_members WHERE event_id = ? AND user_id = ?')
-    .get(event.id, user.id) as MemberRow | undefined;
-  if (!member || member.blocked) throw new HttpError(404, ['NO EVENT!']);
-  return { user, event, member, isHost: member.role === 'owner' || member.role === 'admin' };
-}
-
-function hostAccess(ctx: RequestContext, eventId: string | number): Caller {
-  const access = eventAccess(ctx, eventId);
-  if (!access.isHost) throw new HttpError(403, ['forbidden']);
-  return access;
-}
-
 function findGuest(db: DatabaseSync, uuid: string): GuestRow {
   const guest = db.prepare('SELECT * FROM guest_entries WHERE uuid = ?').get(uuid) as GuestRow | undefined;
   if (!guest) throw new HttpError(404, ['guest.not_found']);
@@ -87,11 +58,11 @@ function findGuest(db: DatabaseSync, uuid: string): GuestRow {
 }
 
 /** The guest and the caller's access to its event; a guest of an event the caller can't see is not found. */
-function guestAccess(ctx: RequestContext, uuid: string): { guest: GuestRow; access: Caller } {
+function guestAccess(ctx: RequestContext, uuid: string): { guest: GuestRow; access: EventAccess } {
   requireRestUser(ctx);
   const guest = findGuest(ctx.region.db, uuid);
   try {
-    return { guest, access: eventAccess(ctx, guest.event_id) };
+    return { guest, access: requireRestMember(ctx, guest.event_id) };
   } catch (e) {
     if (e instanceof HttpError && e.status === 404) throw new HttpError(404, ['guest.not_found']);
     throw e;
@@ -356,7 +327,7 @@ export const guestlistModule: ServerModule = {
   },
   routes(router) {
     router.post('/api/guestlist/event/:eventId/guests', async (req, ctx) => {
-      const { event } = hostAccess(ctx, req.params.eventId);
+      const { event } = requireRestHost(ctx, req.params.eventId);
       const page = Number(req.query.get('page') ?? '1');
       if (!Number.isInteger(page) || page < 1) throw new HttpError(400, ['page must be a whole number from 1']);
       const filter = listFilter(await jsonObject(req));
@@ -371,7 +342,7 @@ export const guestlistModule: ServerModule = {
     });
 
     router.post('/api/guestlist/event/:eventId/summary', async (req, ctx) => {
-      const { event } = hostAccess(ctx, req.params.eventId);
+      const { event } = requireRestHost(ctx, req.params.eventId);
       const filter = listFilter(await jsonObject(req));
       const selected = eventGuests(ctx.region.db, event.id).filter((g) => matches(g, filter));
       const counts: Record<string, number> = { accept: 0, decline: 0, unsure: 0, noanswer: 0 };
@@ -380,7 +351,7 @@ export const guestlistModule: ServerModule = {
     });
 
     router.post('/api/guestlist/event/:eventId/add-guest', async (req, ctx) => {
-      const { event } = hostAccess(ctx, req.params.eventId);
+      const { event } = requireRestHost(ctx, req.params.eventId);
       const body = await jsonObject(req);
       const db = ctx.region.db;
       const firstname = requiredName(body.firstname, 'firstname', false);
@@ -441,7 +412,7 @@ export const guestlistModule: ServerModule = {
     });
 
     router.post('/api/guestlist/event/:eventId/download', (req, ctx) => {
-      const { event } = hostAccess(ctx, req.params.eventId);
+      const { event } = requireRestHost(ctx, req.params.eventId);
       // Each main guest followed by its companions, as the host reads the list.
       const all = eventGuests(ctx.region.db, event.id);
       const ordered = all
@@ -451,14 +422,14 @@ export const guestlistModule: ServerModule = {
     });
 
     router.get('/api/guestlist/event/:eventId/connected-guest', (req, ctx) => {
-      const { event, user, isHost } = eventAccess(ctx, req.params.eventId);
+      const { event, user, isHost } = requireRestMember(ctx, req.params.eventId);
       const entry = linkedEntry(ctx.region.db, event.id, user.id);
       if (!entry) throw new HttpError(404, ['guest.user_not_linked_to_guest']);
       return { json: guestObject(ctx.region.db, entry, isHost) };
     });
 
     router.get('/api/guestlist/event/:eventId/search/:text', (req, ctx) => {
-      const { event, user } = eventAccess(ctx, req.params.eventId);
+      const { event, user } = requireRestMember(ctx, req.params.eventId);
       const text = req.params.text.trim().toLowerCase();
       if (text.length < 2) return { json: [] };
       const hits = eventGuests(ctx.region.db, event.id)
@@ -482,7 +453,7 @@ export const guestlistModule: ServerModule = {
     });
 
     router.post('/api/guestlist/event/:eventId/set-response', async (req, ctx) => {
-      const { event, user } = eventAccess(ctx, req.params.eventId);
+      const { event, user } = requireRestMember(ctx, req.params.eventId);
       const body = await jsonObject(req);
       const db = ctx.region.db;
       const entry = linkedEntry(db, event.id, user.id);
