@@ -3,10 +3,10 @@ import { promises as fs } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { NodeFileSystem } from '../src/platform/fs/node_file_system';
-import { AdapterRegistry } from '../src/platform/box/adapter_registry';
-import { BoxCollection } from '../src/platform/box/box_collection';
-import { encodeFrame } from '../src/platform/box/frame_codec';
+import { NodeFileSystem } from '#/platform/fs/node_file_system';
+import { AdapterRegistry } from '#/platform/box/adapter_registry';
+import { BoxCollection } from '#/platform/box/box_collection';
+import { encodeFrame } from '#/platform/box/frame_codec';
 
 const frames = 10_000;
 const root = await fs.mkdtemp(join(tmpdir(), 'box-bench-'));

@@ -1,10 +1,10 @@
 // Reading and cleaning a whole gallery answer (JSON text to the displayable records) beside JSON.parse
 // alone on the same text, for galleries of 2,000 and 10,000 photos.
 import { performance } from 'node:perf_hooks';
-import type { QueryResult } from '../src/core/config/graphql_types';
-import type { GalleryDataLocalImpl } from '../src/features/gallery/data/gallery_data_local_impl';
-import type { GalleryDataRemoteImpl } from '../src/features/gallery/data/gallery_data_remote_impl';
-import { GalleryRepositoryImpl } from '../src/features/gallery/data/gallery_repository_impl';
+import type { QueryResult } from '#/core/config/graphql_types';
+import type { GalleryDataLocalImpl } from '#/features/gallery/data/gallery_data_local_impl';
+import type { GalleryDataRemoteImpl } from '#/features/gallery/data/gallery_data_remote_impl';
+import { GalleryRepositoryImpl } from '#/features/gallery/data/gallery_repository_impl';
 
 function photo(n: number): Record<string, unknown> {
   const media = `http://127.0.0.1:4310/media/gallery/${n.toString(16).padStart(32, '0')}`;

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 
+const { aliases } = await import('../vite.aliases.ts');
 const benchDir = resolve('bench');
 const only = process.argv.slice(2);
 const files = readdirSync(benchDir)
@@ -26,6 +27,7 @@ for (const file of files) {
     await build({
       configFile: false,
       logLevel: 'warn',
+      resolve: { alias: aliases },
       build: {
         ssr: join(benchDir, file),
         outDir,

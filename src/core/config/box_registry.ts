@@ -1,4 +1,4 @@
-import type { Box } from '../../platform/box/box_types';
+import type { Box } from '#/platform/box/box_types';
 import { MemoryBox } from './memory_box';
 
 /** Looks up a box that start-up opened; undefined when it is not open. */

@@ -2,9 +2,9 @@ import { ApolloLink } from '@apollo/client';
 import { ErrorLink } from '@apollo/client/link/error';
 import { ServerError } from '@apollo/client/errors';
 import { Observable } from 'rxjs';
-import { AppPackageInfo } from '../services/app_package_info';
-import { AuthController } from '../controllers/auth_controller';
-import { emptyTokensAfterRefusal, exchangeRefreshToken, isTokenExpired } from '../services/token_refresh';
+import { AppPackageInfo } from '#/core/services/app_package_info';
+import { AuthController } from '#/core/controllers/auth_controller';
+import { emptyTokensAfterRefusal, exchangeRefreshToken, isTokenExpired } from '#/core/services/token_refresh';
 
 /** Whether a failed answer's body carries a list of GraphQL errors. */
 export function hasGraphQLErrors(bodyText: string): boolean {

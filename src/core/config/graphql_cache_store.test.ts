@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BoxStore } from '../../platform/box/box_store';
-import { MemoryFileSystem } from '../../platform/fs/memory_file_system';
+import { BoxStore } from '#/platform/box/box_store';
+import { MemoryFileSystem } from '#/platform/fs/memory_file_system';
 import { setBoxResolver } from './box_registry';
 import { GraphQLConfiguration } from './graphql_configuration';
 import { GraphQLCacheStore } from './graphql_cache_store';
-import { StandInSession, TrafficRecorder } from './testing/stand_in_session';
-import { UserQuery } from '../services/graphql/user_query';
+import { StandInSession, TrafficRecorder } from '#test/stand_in_session';
+import { UserQuery } from '#/core/services/graphql/user_query';
 
 const backend = new StandInSession();
 let traffic: TrafficRecorder;

@@ -1,6 +1,6 @@
 import { InMemoryCache, type NormalizedCacheObject } from '@apollo/client';
-import type { Box } from '../../platform/box/box_types';
-import { BoxNames } from '../../platform/box/box_types';
+import type { Box } from '#/platform/box/box_types';
+import { BoxNames } from '#/platform/box/box_types';
 import { openedBox } from './box_registry';
 
 /**

@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { GraphQLConfiguration } from './graphql_configuration';
 import { CustomAuthLink } from './custom_auth_link';
 import { GraphQLCacheStore } from './graphql_cache_store';
-import { StandInSession, TrafficRecorder } from './testing/stand_in_session';
-import { UserQuery } from '../services/graphql/user_query';
+import { StandInSession, TrafficRecorder } from '#test/stand_in_session';
+import { UserQuery } from '#/core/services/graphql/user_query';
 
 const health = 'query Health { standInHealth }';
 const backend = new StandInSession();
@@ -143,7 +143,7 @@ describe('GraphQL access through the authentication link', () => {
   });
 
   it('hands a network failure back in the result instead of throwing', async () => {
-    const { setApiUrl } = await import('../utils/helpers');
+    const { setApiUrl } = await import('#/core/utils/helpers');
     setApiUrl('http://127.0.0.1:1');
     try {
       const result = await new GraphQLConfiguration().performQuery(health, 'network-only');

@@ -1,7 +1,7 @@
 import { ApolloClient, ApolloLink, HttpLink, type DocumentNode, type OperationVariables } from '@apollo/client';
 import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
 import { Kind, parse } from 'graphql';
-import { apiUrl } from '../utils/helpers';
+import { apiUrl } from '#/core/utils/helpers';
 import { CustomAuthLink } from './custom_auth_link';
 import { GraphQLCacheStore } from './graphql_cache_store';
 import { relaxDocumentText } from './lenient_document';

@@ -1,4 +1,4 @@
-import type { Box, BoxEvent, BoxKey } from '../../platform/box/box_types';
+import type { Box, BoxEvent, BoxKey } from '#/platform/box/box_types';
 
 /** A box held only in memory: the stand-in for the store where none is installed (tests, first start). */
 export class MemoryBox<T = unknown> implements Box<T> {

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hashToken } from '../../../server/tokens.ts';
+import { hashToken } from '#test/stand_in_session';
 import { AuthController } from './auth_controller';
-import { OperationError } from '../config/operation_error';
-import { GeneralException } from '../exception/general_exception';
-import { InvalidTokenException } from '../exception/invalid_token_exception';
-import { StandInSession, TrafficRecorder } from '../config/testing/stand_in_session';
-import { GraphQLCacheStore } from '../config/graphql_cache_store';
-import { openedBox } from '../config/box_registry';
+import { OperationError } from '#/core/config/operation_error';
+import { GeneralException } from '#/core/exception/general_exception';
+import { InvalidTokenException } from '#/core/exception/invalid_token_exception';
+import { StandInSession, TrafficRecorder } from '#test/stand_in_session';
+import { GraphQLCacheStore } from '#/core/config/graphql_cache_store';
+import { openedBox } from '#/core/config/box_registry';
 
 const backend = new StandInSession();
 let traffic: TrafficRecorder;

@@ -1,16 +1,16 @@
 import { Capacitor } from '@capacitor/core';
-import type { Box } from '../../platform/box/box_types';
-import { BoxNames } from '../../platform/box/box_types';
-import { openedBox } from '../config/box_registry';
-import { GraphQLConfiguration } from '../config/graphql_configuration';
-import { UserMutation } from '../services/graphql/user_mutation';
-import { UserQuery } from '../services/graphql/user_query';
-import { AuthKeys, exchangeRefreshToken, isTokenExpired } from '../services/token_refresh';
-import { setCrashReportUser } from '../../platform/crash_reports/crash_reports';
-import { describeOperationException, OperationError } from '../config/operation_error';
-import { handleError } from '../exception/error_handler';
-import { GeneralException } from '../exception/general_exception';
-import type { OperationException } from '../config/graphql_types';
+import type { Box } from '#/platform/box/box_types';
+import { BoxNames } from '#/platform/box/box_types';
+import { openedBox } from '#/core/config/box_registry';
+import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import { UserMutation } from '#/core/services/graphql/user_mutation';
+import { UserQuery } from '#/core/services/graphql/user_query';
+import { AuthKeys, exchangeRefreshToken, isTokenExpired } from '#/core/services/token_refresh';
+import { setCrashReportUser } from '#/platform/crash_reports/crash_reports';
+import { describeOperationException, OperationError } from '#/core/config/operation_error';
+import { handleError } from '#/core/exception/error_handler';
+import { GeneralException } from '#/core/exception/general_exception';
+import type { OperationException } from '#/core/config/graphql_types';
 
 /**
  * How the holders and controllers turn an operation error into the exception they throw or keep: the

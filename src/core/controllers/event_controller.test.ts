@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openedBox, resetMemoryBoxes } from '../config/box_registry';
-import type { GraphQLConfiguration } from '../config/graphql_configuration';
-import type { QueryResult } from '../config/graphql_types';
-import { settings } from '../config/settings';
-import { Event } from '../models/event';
-import type { EventEntity } from '../models/event_entity';
-import { HolderScope, holder } from '../presentation/providers/holder_scope';
-import { BoxNames } from '../../platform/box/box_types';
-import { MemoryPreferencesStore, setPreferencesStore } from '../../platform/preferences/preferences_store';
-import { PreferenceKeys, SharedPreferencesManager } from '../utils/shared_preferences_manager';
+import { openedBox, resetMemoryBoxes } from '#/core/config/box_registry';
+import type { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import type { QueryResult } from '#/core/config/graphql_types';
+import { settings } from '#/core/config/settings';
+import { Event } from '#/core/models/event';
+import type { EventEntity } from '#/core/models/event_entity';
+import { HolderScope, holder } from '#/core/presentation/providers/holder_scope';
+import { BoxNames } from '#/platform/box/box_types';
+import { MemoryPreferencesStore, setPreferencesStore } from '#/platform/preferences/preferences_store';
+import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_preferences_manager';
 import { AuthController } from './auth_controller';
 import { EventController } from './event_controller';
 

@@ -1,10 +1,10 @@
 import { Share } from '@capacitor/share';
-import { settings } from '../config/settings';
-import { GraphQLConfiguration } from '../config/graphql_configuration';
-import { Event } from '../models/event';
-import { readProvider, type HolderScope } from '../presentation/providers/holder_scope';
-import { tr } from '../services/tr';
-import { getSelectedRegion } from '../utils/helpers';
+import { settings } from '#/core/config/settings';
+import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import { Event } from '#/core/models/event';
+import { readProvider, type HolderScope } from '#/core/presentation/providers/holder_scope';
+import { tr } from '#/core/services/tr';
+import { getSelectedRegion } from '#/core/utils/helpers';
 import { AuthController } from './auth_controller';
 
 const joinEventDocument =

@@ -1,14 +1,14 @@
-import { settings } from '../config/settings';
-import { getAppScope, readProvider } from '../presentation/providers/holder_scope';
-import { showMessage } from '../presentation/widget/message';
-import { MessageType } from '../presentation/widget/message_type';
-import { NavigationService, Routes, type AppNavigator, type PageRoute } from '../services/navigation_service';
-import { tr } from '../services/tr';
-import { PreferenceKeys, SharedPreferencesManager } from '../utils/shared_preferences_manager';
-import { appLinks, type AppLinks } from '../../platform/app_links/app_links';
-import { EventControllerProvider } from '../../features/home/presentation/providers/event_controller_provider';
-import { HomePageIndexProvider } from '../../features/home/presentation/providers/home_page_index_provider';
-import { EventScheduleProvider } from '../../features/event_schedule/presentation/providers/event_schedule_provider';
+import { settings } from '#/core/config/settings';
+import { getAppScope, readProvider } from '#/core/presentation/providers/holder_scope';
+import { showMessage } from '#/core/presentation/widget/message';
+import { MessageType } from '#/core/presentation/widget/message_type';
+import { NavigationService, Routes, type AppNavigator, type PageRoute } from '#/core/services/navigation_service';
+import { tr } from '#/core/services/tr';
+import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_preferences_manager';
+import { appLinks, type AppLinks } from '#/platform/app_links/app_links';
+import { EventControllerProvider } from '#/features/home/presentation/providers/event_controller_provider';
+import { HomePageIndexProvider } from '#/features/home/presentation/providers/home_page_index_provider';
+import { EventScheduleProvider } from '#/features/event_schedule/presentation/providers/event_schedule_provider';
 import type { AuthController } from './auth_controller';
 import type { EventController } from './event_controller';
 

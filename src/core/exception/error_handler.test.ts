@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { GraphQLErrorEntry, OperationException } from '../config/graphql_types';
-import { Error as ErrorRecord } from '../models/error';
+import type { GraphQLErrorEntry, OperationException } from '#/core/config/graphql_types';
+import { Error as ErrorRecord } from '#/core/models/error';
 import { getError, graphQLErrorCodes, handleError, handleRESTerror } from './error_handler';
 import {
   AlreadyJoinedEventException,

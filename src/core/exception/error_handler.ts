@@ -1,6 +1,6 @@
-import type { GraphQLErrorEntry, LinkException, OperationException } from '../config/graphql_types';
-import { Error as ErrorRecord } from '../models/error';
-import { tr } from '../services/tr';
+import type { GraphQLErrorEntry, LinkException, OperationException } from '#/core/config/graphql_types';
+import { Error as ErrorRecord } from '#/core/models/error';
+import { tr } from '#/core/services/tr';
 import type { AppException } from './app_exception';
 import { AlreadyJoinedEventException } from './already_joined_event_exception';
 import { BlockedFromEventException } from './blocked_from_event_exception';

@@ -1,4 +1,4 @@
-import { tr } from '../services/tr';
+import { tr } from '#/core/services/tr';
 import { AppException } from './app_exception';
 
 export class ForbiddenException extends AppException {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BoxStore } from '../../platform/box/box_store';
-import { MemoryFileSystem } from '../../platform/fs/memory_file_system';
-import { setBoxResolver } from '../config/box_registry';
+import { BoxStore } from '#/platform/box/box_store';
+import { MemoryFileSystem } from '#/platform/fs/memory_file_system';
+import { setBoxResolver } from '#/core/config/box_registry';
 import { Event } from './event';
 import type { EventEntity } from './event_entity';
 import { EventLocation } from './event_location';

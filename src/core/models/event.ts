@@ -1,5 +1,5 @@
-import { BoxNames } from '../../platform/box/box_types';
-import { openedBox } from '../config/box_registry';
+import { BoxNames } from '#/platform/box/box_types';
+import { openedBox } from '#/core/config/box_registry';
 import { parseWallClockDateTime, toLocalIsoString } from './date_time_text';
 import { EventEntity } from './event_entity';
 import { EventGuest } from './event_guest';

@@ -1,4 +1,4 @@
-import type { BinaryReaderLike, BinaryWriterLike, TypeAdapter } from '../../platform/box/box_types';
+import type { BinaryReaderLike, BinaryWriterLike, TypeAdapter } from '#/platform/box/box_types';
 import { EventEntity } from './event_entity';
 import { readIndexedFields, writeIndexedFields } from './indexed_fields';
 

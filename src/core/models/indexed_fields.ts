@@ -1,4 +1,4 @@
-import type { BinaryReaderLike, BinaryWriterLike } from '../../platform/box/box_types';
+import type { BinaryReaderLike, BinaryWriterLike } from '#/platform/box/box_types';
 
 /** A record payload: the field count, then each field's index and value. */
 export function writeIndexedFields(writer: BinaryWriterLike, values: readonly unknown[]): void {

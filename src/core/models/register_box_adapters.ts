@@ -1,4 +1,4 @@
-import { BoxStore } from '../../platform/box/box_store';
+import { BoxStore } from '#/platform/box/box_store';
 import { EventEntityAdapter } from './event_entity_adapter';
 import { UserEntityAdapter } from './user_entity_adapter';
 

@@ -1,4 +1,4 @@
-import type { BinaryReaderLike, BinaryWriterLike, TypeAdapter } from '../../platform/box/box_types';
+import type { BinaryReaderLike, BinaryWriterLike, TypeAdapter } from '#/platform/box/box_types';
 import { readIndexedFields, writeIndexedFields } from './indexed_fields';
 import { UserEntity } from './user_entity';
 

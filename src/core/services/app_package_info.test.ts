@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { version as buildVersion } from '../../../package.json';
+import { version as buildVersion } from '#package.json';
 
 const platform = vi.hoisted(() => ({ native: false, getInfo: (() => Promise.resolve({})) as () => Promise<unknown> }));
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => platform.native } }));

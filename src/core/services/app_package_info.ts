@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { version as buildVersion, name as buildName } from '../../../package.json';
+import { version as buildVersion, name as buildName } from '#package.json';
 import { App } from '@capacitor/app';
 
 export interface PackageInfo {

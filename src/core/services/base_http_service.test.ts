@@ -3,7 +3,7 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import { BaseHttpService, isTokenExpired } from './base_http_service';
 import { SentToStartError } from './sent_to_start_error';
 import { NavigationService, type AppNavigator } from './navigation_service';
-import { StandInSession, TrafficRecorder } from '../config/testing/stand_in_session';
+import { StandInSession, TrafficRecorder } from '#test/stand_in_session';
 
 class ProbeDataImpl extends BaseHttpService {
   get(path: string): Promise<AxiosResponse> {

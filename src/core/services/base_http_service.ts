@@ -1,8 +1,8 @@
 import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { apiUrl } from '../utils/helpers';
+import { apiUrl } from '#/core/utils/helpers';
 import { AppPackageInfo } from './app_package_info';
 import { NavigationService, Routes } from './navigation_service';
-import { AuthController } from '../controllers/auth_controller';
+import { AuthController } from '#/core/controllers/auth_controller';
 import { SentToStartError } from './sent_to_start_error';
 import { emptyTokensAfterRefusal, exchangeRefreshToken, isTokenExpired as tokenExpired } from './token_refresh';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as settingsPage from '../../platform/permissions/app_settings';
-import { fromPlatformState, type ContactsPermissionPort } from '../../platform/permissions/contacts_permission';
-import { RootNavigator } from '../presentation/page/root_navigator';
-import { StackNavigator } from '../presentation/page/stack_navigator';
+import * as settingsPage from '#/platform/permissions/app_settings';
+import { fromPlatformState, type ContactsPermissionPort } from '#/platform/permissions/contacts_permission';
+import { RootNavigator } from '#/core/presentation/page/root_navigator';
+import { StackNavigator } from '#/core/presentation/page/stack_navigator';
 import { PermissionService } from './permission_service';
 
 const port = (status: ContactsPermissionPort['status'], request: ContactsPermissionPort['request'] = status): ContactsPermissionPort => ({ status, request });

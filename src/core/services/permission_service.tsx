@@ -1,9 +1,9 @@
-import { hapticImpact } from '../../platform/haptics/haptics';
-import { openAppSettings } from '../../platform/permissions/app_settings';
-import { getContactsPermissionPort, type ContactsPermissionPort, type PermissionStatus } from '../../platform/permissions/contacts_permission';
-import { useRoute } from '../presentation/page/route_context';
-import { DialogRoute, pushModal } from '../presentation/widget/popup/modal_routes';
-import { kColorAccent } from '../style/colors';
+import { hapticImpact } from '#/platform/haptics/haptics';
+import { openAppSettings } from '#/platform/permissions/app_settings';
+import { getContactsPermissionPort, type ContactsPermissionPort, type PermissionStatus } from '#/platform/permissions/contacts_permission';
+import { useRoute } from '#/core/presentation/page/route_context';
+import { DialogRoute, pushModal } from '#/core/presentation/widget/popup/modal_routes';
+import { kColorAccent } from '#/core/style/colors';
 import { tr } from './tr';
 
 const textButton = { border: 'none', background: 'transparent', color: kColorAccent, fontSize: 15, fontWeight: 500, padding: '8px 12px', cursor: 'pointer' } as const;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GraphQLConfiguration } from '../config/graphql_configuration';
-import type { QueryResult } from '../config/graphql_types';
-import { MemoryPreferencesStore, setPreferencesStore } from '../../platform/preferences/preferences_store';
-import type { PushMessage, PushPort } from '../../platform/push/push_port';
-import { PreferenceKeys, SharedPreferencesManager } from '../utils/shared_preferences_manager';
+import type { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import type { QueryResult } from '#/core/config/graphql_types';
+import { MemoryPreferencesStore, setPreferencesStore } from '#/platform/preferences/preferences_store';
+import type { PushMessage, PushPort } from '#/platform/push/push_port';
+import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_preferences_manager';
 import type { AppNavigator } from './navigation_service';
 import { PushMessagingService } from './push_messaging_service';
 

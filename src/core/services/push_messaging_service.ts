@@ -1,10 +1,10 @@
-import { GraphQLConfiguration } from '../config/graphql_configuration';
-import { getAppScope } from '../presentation/providers/holder_scope';
-import { NotificationProvider } from '../../features/notification/presentation/providers/notification_provider';
-import { getIt } from '../../injection';
-import { getPushPort, type PushMessage, type PushPort } from '../../platform/push/push_port';
-import { launchURL } from '../utils/helpers';
-import { PreferenceKeys, SharedPreferencesManager } from '../utils/shared_preferences_manager';
+import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import { getAppScope } from '#/core/presentation/providers/holder_scope';
+import { NotificationProvider } from '#/features/notification/presentation/providers/notification_provider';
+import { getIt } from '#/app/injection';
+import { getPushPort, type PushMessage, type PushPort } from '#/platform/push/push_port';
+import { launchURL } from '#/core/utils/helpers';
+import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_preferences_manager';
 import { NavigationService, type AppNavigator } from './navigation_service';
 import { UserMutation } from './graphql/user_mutation';
 

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDataFromStorage } from './reset_data_from_storage';
-import { MemoryPreferencesStore, setPreferencesStore, type PreferencesStore } from '../../platform/preferences/preferences_store';
-import { openedBox } from '../config/box_registry';
-import { GraphQLConfiguration } from '../config/graphql_configuration';
-import { GraphQLCacheStore } from '../config/graphql_cache_store';
-import { StandInSession, TrafficRecorder } from '../config/testing/stand_in_session';
+import { MemoryPreferencesStore, setPreferencesStore, type PreferencesStore } from '#/platform/preferences/preferences_store';
+import { openedBox } from '#/core/config/box_registry';
+import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import { GraphQLCacheStore } from '#/core/config/graphql_cache_store';
+import { StandInSession, TrafficRecorder } from '#test/stand_in_session';
 import { UserQuery } from './graphql/user_query';
 
 const backend = new StandInSession();

@@ -1,7 +1,7 @@
-import { BoxNames } from '../../platform/box/box_types';
-import { openedBox } from '../config/box_registry';
-import { GraphQLCacheStore } from '../config/graphql_cache_store';
-import { PreferenceKeys, SharedPreferencesManager } from '../utils/shared_preferences_manager';
+import { BoxNames } from '#/platform/box/box_types';
+import { openedBox } from '#/core/config/box_registry';
+import { GraphQLCacheStore } from '#/core/config/graphql_cache_store';
+import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_preferences_manager';
 import { AuthKeys } from './token_refresh';
 
 export async function resetToken(): Promise<void> {

@@ -1,6 +1,6 @@
-import { apiUrl } from '../utils/helpers';
-import { openedBox } from '../config/box_registry';
-import { BoxNames } from '../../platform/box/box_types';
+import { apiUrl } from '#/core/utils/helpers';
+import { openedBox } from '#/core/config/box_registry';
+import { BoxNames } from '#/platform/box/box_types';
 
 export const AuthKeys = { token: 'token', refreshToken: 'refreshToken' } as const;
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferencesStore, setPreferencesStore } from '../../platform/preferences/preferences_store';
-import { getDefaultDateLocale } from '../utils/helpers';
-import { SharedPreferencesManager } from '../utils/shared_preferences_manager';
-import { CodegenLoader } from '../../generated/codegen_loader';
+import { MemoryPreferencesStore, setPreferencesStore } from '#/platform/preferences/preferences_store';
+import { getDefaultDateLocale } from '#/core/utils/helpers';
+import { SharedPreferencesManager } from '#/core/utils/shared_preferences_manager';
+import { CodegenLoader } from '#/generated/codegen_loader';
 import { chooseLocale, formatText, translationService, TranslationService } from './translation_service';
 import { tr } from './tr';
 

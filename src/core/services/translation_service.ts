@@ -1,9 +1,9 @@
 import { createInstance, type i18n } from 'i18next';
-import { useListenable } from '../presentation/providers/use_listenable';
-import { ChangeNotifier } from '../models/providers/change_notifier';
-import { setDefaultDateLocale } from '../utils/helpers';
-import { PreferenceKeys, SharedPreferencesManager } from '../utils/shared_preferences_manager';
-import { CodegenLoader, type TranslationMap } from '../../generated/codegen_loader';
+import { useListenable } from '#/core/presentation/providers/use_listenable';
+import { ChangeNotifier } from '#/core/models/providers/change_notifier';
+import { setDefaultDateLocale } from '#/core/utils/helpers';
+import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_preferences_manager';
+import { CodegenLoader, type TranslationMap } from '#/generated/codegen_loader';
 
 export const supportedLocales = ['de', 'en', 'es', 'fr', 'nl'] as const;
 export type SupportedLocale = (typeof supportedLocales)[number];

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { memo, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferencesStore, setPreferencesStore } from '../../platform/preferences/preferences_store';
+import { MemoryPreferencesStore, setPreferencesStore } from '#/platform/preferences/preferences_store';
 import { TranslationRoot, useLocaleContext } from './translation_root';
 import { translationService, useLocale } from './translation_service';
 import { tr } from './tr';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferencesStore, setPreferencesStore } from '../../platform/preferences/preferences_store';
+import { MemoryPreferencesStore, setPreferencesStore } from '#/platform/preferences/preferences_store';
 import { AppManager } from './app_manager';
 import { SharedPreferencesManager } from './shared_preferences_manager';
 

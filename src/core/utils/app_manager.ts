@@ -1,4 +1,4 @@
-import { deviceLocaleName, translationService } from '../services/translation_service';
+import { deviceLocaleName, translationService } from '#/core/services/translation_service';
 import { SharedPreferencesManager } from './shared_preferences_manager';
 
 /** Switches the translations to a language code. */

@@ -1,6 +1,6 @@
-import type { FileSystem } from '../../platform/fs/file_system';
-import { MemoryFileSystem } from '../../platform/fs/memory_file_system';
-import { OpfsFileSystem } from '../../platform/fs/opfs_file_system';
+import type { FileSystem } from '#/platform/fs/file_system';
+import { MemoryFileSystem } from '#/platform/fs/memory_file_system';
+import { OpfsFileSystem } from '#/platform/fs/opfs_file_system';
 
 /**
  * Where the application's documents live: a file system of the platform port and the documents directory

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryFileSystem } from '../../platform/fs/memory_file_system';
-import type { RandomAccessFile } from '../../platform/fs/file_system';
+import { MemoryFileSystem } from '#/platform/fs/memory_file_system';
+import type { RandomAccessFile } from '#/platform/fs/file_system';
 import { setDocumentStorage } from './document_storage';
 import { FileOperations, type PickedDirectory } from './file_operations';
 

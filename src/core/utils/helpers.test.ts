@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openExternalUrl } from '../../platform/launcher';
-import { MemoryPreferencesStore, setPreferencesStore } from '../../platform/preferences/preferences_store';
-import { settings } from '../config/settings';
-import { tr } from '../services/tr';
+import { openExternalUrl } from '#/platform/launcher';
+import { MemoryPreferencesStore, setPreferencesStore } from '#/platform/preferences/preferences_store';
+import { settings } from '#/core/config/settings';
+import { tr } from '#/core/services/tr';
 import {
   applyRegion,
   apiUrl,
@@ -26,7 +26,7 @@ import {
 } from './helpers';
 import { SharedPreferencesManager } from './shared_preferences_manager';
 
-vi.mock('../../platform/launcher', () => ({ openExternalUrl: vi.fn(async () => undefined) }));
+vi.mock('#/platform/launcher', () => ({ openExternalUrl: vi.fn(async () => undefined) }));
 
 beforeEach(() => setPreferencesStore(new MemoryPreferencesStore()));
 afterEach(async () => {

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
-import { settings } from '../config/settings';
-import { tr } from '../services/tr';
+import { settings } from '#/core/config/settings';
+import { tr } from '#/core/services/tr';
 import { PreferenceKeys, SharedPreferencesManager } from './shared_preferences_manager';
-import { openExternalUrl } from '../../platform/launcher';
+import { openExternalUrl } from '#/platform/launcher';
 
 // ---------------------------------------------------------------------------------------------
 // Region state: the back-end region and base address in force for the whole process.

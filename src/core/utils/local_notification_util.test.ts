@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { right } from '../../core/utils/either';
-import { scheduleEntityFromWire, ScheduleListEntity } from '../../features/event_schedule/domain/entities/schedule_list_entity';
-import type { EventScheduleRepository } from '../../features/event_schedule/domain/repositories/event_schedule_repository';
-import { EventScheduleProvider } from '../../features/event_schedule/presentation/providers/event_schedule_provider';
-import { type NotificationApi, WebLocalNotificationsPort } from '../../platform/local_notifications/web_local_notifications_port';
+import { right } from './either';
+import { scheduleEntityFromWire, ScheduleListEntity } from '#/features/event_schedule/domain/entities/schedule_list_entity';
+import type { EventScheduleRepository } from '#/features/event_schedule/domain/repositories/event_schedule_repository';
+import { EventScheduleProvider } from '#/features/event_schedule/presentation/providers/event_schedule_provider';
+import { type NotificationApi, WebLocalNotificationsPort } from '#/platform/local_notifications/web_local_notifications_port';
 import { LocalNotificationUtil } from './local_notification_util';
 
 const pad = (n: number) => String(n).padStart(2, '0');

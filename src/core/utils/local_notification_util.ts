@@ -1,5 +1,5 @@
-import type { KnownReminder, LocalNotificationsPort } from '../../platform/local_notifications/local_notifications_port';
-import { localNotificationsService } from '../../platform/local_notifications/local_notifications_service';
+import type { KnownReminder, LocalNotificationsPort } from '#/platform/local_notifications/local_notifications_port';
+import { localNotificationsService } from '#/platform/local_notifications/local_notifications_service';
 
 /** What a reminder is made from: a schedule item. */
 export interface RemindableItem {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferencesStore, setPreferencesStore } from '../../platform/preferences/preferences_store';
+import { MemoryPreferencesStore, setPreferencesStore } from '#/platform/preferences/preferences_store';
 import { SharedPreferencesManager } from './shared_preferences_manager';
 
 let store: MemoryPreferencesStore;

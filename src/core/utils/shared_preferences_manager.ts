@@ -1,4 +1,4 @@
-import { getPreferencesStore, type PreferenceValue } from '../../platform/preferences/preferences_store';
+import { getPreferencesStore, type PreferenceValue } from '#/platform/preferences/preferences_store';
 
 export const PreferenceKeys = {
   selectedRegion: 'selectedRegion',

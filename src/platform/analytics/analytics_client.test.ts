@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferencesStore } from '../preferences/preferences_store';
+import { MemoryPreferencesStore } from '#/platform/preferences/preferences_store';
 import { AnalyticsClient, AnalyticsPreferenceKeys, newPageViewId, type AnalyticsBatch } from './analytics_client';
 
 describe('AnalyticsClient', () => {

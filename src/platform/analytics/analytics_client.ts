@@ -1,4 +1,4 @@
-import { getPreferencesStore, type PreferencesStore } from '../preferences/preferences_store';
+import { getPreferencesStore, type PreferencesStore } from '#/platform/preferences/preferences_store';
 
 /** Preference keys of the analytics client; sign-out removes them with the other preferences. */
 export const AnalyticsPreferenceKeys = {

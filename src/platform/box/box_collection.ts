@@ -1,4 +1,4 @@
-import type { FileSystem } from '../fs/file_system';
+import type { FileSystem } from '#/platform/fs/file_system';
 import { AdapterRegistry } from './adapter_registry';
 import type { Box, TypeAdapter } from './box_types';
 import { BoxError } from './box_error';

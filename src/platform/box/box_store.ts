@@ -1,4 +1,4 @@
-import type { FileSystem } from '../fs/file_system';
+import type { FileSystem } from '#/platform/fs/file_system';
 import type { Box, TypeAdapter } from './box_types';
 import { BoxCollection } from './box_collection';
 import { BoxError } from './box_error';

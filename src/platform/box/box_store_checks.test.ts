@@ -2,9 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, it } from 'vitest';
-import { MemoryFileSystem } from '../fs/memory_file_system';
-import { NodeFileSystem } from '../fs/node_file_system';
-import type { FileSystem } from '../fs/file_system';
+import { MemoryFileSystem } from '#/platform/fs/memory_file_system';
+import { NodeFileSystem } from '#/platform/fs/node_file_system';
+import type { FileSystem } from '#/platform/fs/file_system';
 import { boxStoreChecks } from './testing/box_store_checks';
 
 const root = mkdtempSync(join(tmpdir(), 'box-checks-'));

@@ -1,4 +1,4 @@
-import type { FileLock, FileSystem, RandomAccessFile } from '../fs/file_system';
+import type { FileLock, FileSystem, RandomAccessFile } from '#/platform/fs/file_system';
 import type { AdapterRegistry } from './adapter_registry';
 import type { Box, BoxEvent, BoxKey } from './box_types';
 import { BinaryWriter } from './binary_writer';

@@ -39,7 +39,7 @@ export async function getPushPort(): Promise<PushPort> {
     const { CapacitorPushPort } = await import('./capacitor_push_port');
     port = new CapacitorPushPort();
   } else {
-    const [{ WebPushPort }, { getAPIUrl }] = await Promise.all([import('./web_push_port'), import('../../core/utils/helpers')]);
+    const [{ WebPushPort }, { getAPIUrl }] = await Promise.all([import('./web_push_port'), import('#/core/utils/helpers')]);
     port = new WebPushPort({ baseUrl: () => getAPIUrl('') });
   }
   return port;

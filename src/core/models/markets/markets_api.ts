@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { apiUrl } from '../../utils/helpers';
+import { apiUrl } from '#/core/utils/helpers';
 
 /** Fetches a published list document without any header; an empty text means the fetch failed. */
 export async function fetchListDocument(client: AxiosInstance, path: string, failureLine: string): Promise<string> {

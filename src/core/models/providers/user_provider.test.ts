@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openedBox, resetMemoryBoxes } from '../../config/box_registry';
-import type { GraphQLConfiguration } from '../../config/graphql_configuration';
-import type { QueryResult } from '../../config/graphql_types';
-import { AuthController } from '../../controllers/auth_controller';
-import { BoxNames } from '../../../platform/box/box_types';
+import { openedBox, resetMemoryBoxes } from '#/core/config/box_registry';
+import type { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import type { QueryResult } from '#/core/config/graphql_types';
+import { AuthController } from '#/core/controllers/auth_controller';
+import { BoxNames } from '#/platform/box/box_types';
 import { User } from '../user';
 import type { UserEntity } from '../user_entity';
 import { UserProvider } from './user_provider';

@@ -1,10 +1,10 @@
-import { openedBox } from '../../config/box_registry';
-import { GraphQLConfiguration } from '../../config/graphql_configuration';
-import type { OperationException } from '../../config/graphql_types';
-import { AuthController } from '../../controllers/auth_controller';
-import { UserMutation } from '../../services/graphql/user_mutation';
-import { UserQuery } from '../../services/graphql/user_query';
-import { BoxNames } from '../../../platform/box/box_types';
+import { openedBox } from '#/core/config/box_registry';
+import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import type { OperationException } from '#/core/config/graphql_types';
+import { AuthController } from '#/core/controllers/auth_controller';
+import { UserMutation } from '#/core/services/graphql/user_mutation';
+import { UserQuery } from '#/core/services/graphql/user_query';
+import { BoxNames } from '#/platform/box/box_types';
 import { User } from '../user';
 import { UserEntity } from '../user_entity';
 import { ChangeNotifier } from './change_notifier';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PageRoute } from '../../services/navigation_service';
+import type { PageRoute } from '#/core/services/navigation_service';
 
 /** Page transitions by index, in this order. */
 export const TransitionType = {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { hideSplash } from '../../../platform/splash/splash';
+import { hideSplash } from '#/platform/splash/splash';
 
 /** Stands in for a route whose page has not landed yet: an empty page carrying the route's key. */
 export function EmptyRoutePage({ routeKey }: { readonly routeKey: string }) {

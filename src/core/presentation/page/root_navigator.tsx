@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { onSystemBack } from '../../../platform/back_button/back_button';
-import { NavigationService, type PageRoute, type RouteName } from '../../services/navigation_service';
+import { onSystemBack } from '#/platform/back_button/back_button';
+import { NavigationService, type PageRoute, type RouteName } from '#/core/services/navigation_service';
 import { useListenable } from '../providers/use_listenable';
 import { RouteContext, type RouteInfo } from './route_context';
 import { RouteFrame } from './route_frame';

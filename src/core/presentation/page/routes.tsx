@@ -1,5 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { Routes, type RouteName } from '../../services/navigation_service';
+import { Routes, type RouteName } from '#/core/services/navigation_service';
 import { EmptyRoutePage } from './empty_route_page';
 
 export interface RouteDefinition {
@@ -24,8 +24,8 @@ function emptyPage(key: string): ComponentType {
  * route's key; replace `emptyPage(...)` by `lazyPage(() => import('<page file>'), '<PageClass>')`.
  */
 export const routeTable: Readonly<Record<RouteName, RouteDefinition>> = {
-  [Routes.onboarding]: { key: 'page_on_boarding', page: lazyPage(() => import('../../../features/onboarding/presentation/pages/onboarding_page'), 'OnboardingPage') },
-  [Routes.login]: { key: 'page_user_login', page: lazyPage(() => import('../../../features/auth/presentation/pages/login_page'), 'LoginRoutePage') },
-  [Routes.home]: { key: 'page_home', page: lazyPage(() => import('../../../features/home/presentation/pages/home'), 'Home') },
+  [Routes.onboarding]: { key: 'page_on_boarding', page: lazyPage(() => import('#/features/onboarding/presentation/pages/onboarding_page'), 'OnboardingPage') },
+  [Routes.login]: { key: 'page_user_login', page: lazyPage(() => import('#/features/auth/presentation/pages/login_page'), 'LoginRoutePage') },
+  [Routes.home]: { key: 'page_home', page: lazyPage(() => import('#/features/home/presentation/pages/home'), 'Home') },
   [Routes.joinEvent]: { key: 'page_join_event', page: emptyPage('page_join_event') },
 };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageRoute, RouteName } from '../../services/navigation_service';
+import type { PageRoute, RouteName } from '#/core/services/navigation_service';
 import { StackNavigator } from './stack_navigator';
 
 const named = (name: RouteName): PageRoute => ({ key: `key${name}`, build: () => null });

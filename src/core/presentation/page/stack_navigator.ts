@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../models/providers/change_notifier';
-import type { AppNavigator, PageRoute, RouteName } from '../../services/navigation_service';
+import { ChangeNotifier } from '#/core/models/providers/change_notifier';
+import type { AppNavigator, PageRoute, RouteName } from '#/core/services/navigation_service';
 import { routeAnimationMs } from '../animation/transitions';
 
 export interface StackEntry {

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openedBox, resetMemoryBoxes } from '../../config/box_registry';
-import { GraphQLConfiguration } from '../../config/graphql_configuration';
-import { NavigationService } from '../../services/navigation_service';
-import { configureDependencies } from '../../../injection';
+import { openedBox, resetMemoryBoxes } from '#/core/config/box_registry';
+import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import { NavigationService } from '#/core/services/navigation_service';
+import { configureDependencies } from '#/app/injection';
 import { VyroPhotoApp } from './vyro_photo_app';
 
 // The real pages need the whole application behind them; the root is tested over plain pages.

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ClientProvider } from '../../config/client_provider';
-import { GraphQLConfiguration } from '../../config/graphql_configuration';
-import { openedBox } from '../../config/box_registry';
-import { BoxNames } from '../../../platform/box/box_types';
-import { getIt } from '../../../injection';
+import { ClientProvider } from '#/core/config/client_provider';
+import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import { openedBox } from '#/core/config/box_registry';
+import { BoxNames } from '#/platform/box/box_types';
+import { getIt } from '#/app/injection';
 import { MessageOverlay } from '../widget/message_overlay';
 import { RootNavigator } from './root_navigator';
-import { recordRouteChange } from '../../../platform/crash_reports/crash_reports';
+import { recordRouteChange } from '#/platform/crash_reports/crash_reports';
 
 /** Builds the root's client anew: every write of box "auth" gives the screens fresh tokens and header cache. */
 function useClientOnAuthChanges() {

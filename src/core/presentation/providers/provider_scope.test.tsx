@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '../../models/providers/change_notifier';
+import { ChangeNotifier } from '#/core/models/providers/change_notifier';
 import { holder, HolderScope, ProviderScope, readProvider, useProvider } from './provider_scope';
 
 class Counter extends ChangeNotifier {

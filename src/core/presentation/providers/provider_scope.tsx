@@ -1,5 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import type { ChangeNotifier } from '../../models/providers/change_notifier';
+import type { ChangeNotifier } from '#/core/models/providers/change_notifier';
 import { HolderScope, type HolderClass, type HolderEntry } from './holder_scope';
 import { useListenable } from './use_listenable';
 

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '../../models/providers/change_notifier';
+import type { ChangeNotifier } from '#/core/models/providers/change_notifier';
 
 /** Subscribes the calling component to a holder: it redraws exactly when the holder notifies. */
 export function useListenable<T extends ChangeNotifier>(holder: T): T {

@@ -1,4 +1,4 @@
-import logo from '../../../assets/images/vyro_logo.svg';
+import logo from '#/assets/images/vyro_logo.svg';
 import { barStyle } from './app_bar_side_page';
 import { NotificationButton } from './notification_button';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../../services/navigation_service';
+import { NavigationService } from '#/core/services/navigation_service';
 import { RootNavigator } from '../page/root_navigator';
 import { StackNavigator } from '../page/stack_navigator';
 import { AppBarSidePage } from './app_bar_side_page';

@@ -1,5 +1,5 @@
-import { NavigationService } from '../../services/navigation_service';
-import { kColorAccent, kColorSurface } from '../../style/colors';
+import { NavigationService } from '#/core/services/navigation_service';
+import { kColorAccent, kColorSurface } from '#/core/style/colors';
 import { ClickableWidget } from './clickable_widget';
 
 export const toolbarHeight = 56;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { kColorLink } from '../../style/colors';
+import { kColorLink } from '#/core/style/colors';
 
 export interface ClickableLastPartTextProps {
   readonly prefixText: string;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setHapticsHandler } from '../../../platform/haptics/haptics';
-import { NavigationService } from '../../services/navigation_service';
+import { setHapticsHandler } from '#/platform/haptics/haptics';
+import { NavigationService } from '#/core/services/navigation_service';
 import { RootNavigator } from '../page/root_navigator';
 import { StackNavigator } from '../page/stack_navigator';
 import { ClickableWidget } from './clickable_widget';

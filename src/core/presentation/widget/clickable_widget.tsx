@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { hapticImpact } from '../../../platform/haptics/haptics';
+import { hapticImpact } from '#/platform/haptics/haptics';
 
 export interface ClickableWidgetProps {
   readonly child: ReactNode;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHapticsHandler, type ImpactStrength } from '../../../platform/haptics/haptics';
+import { setHapticsHandler, type ImpactStrength } from '#/platform/haptics/haptics';
 import { CustomButtonWidget } from './custom_button_widget';
 
 describe('CustomButtonWidget', () => {

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { hapticImpact } from '../../../platform/haptics/haptics';
-import { kColorDisabled } from '../../style/colors';
+import { hapticImpact } from '#/platform/haptics/haptics';
+import { kColorDisabled } from '#/core/style/colors';
 import { buttonPadding, type ButtonSize } from './button_size';
 import { CircularProgressIndicator } from './progress_indicator';
 

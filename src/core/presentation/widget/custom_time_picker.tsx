@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import Picker from 'react-mobile-picker';
-import { regionCode, type TimeOfDay } from '../../utils/helpers';
+import { regionCode, type TimeOfDay } from '#/core/utils/helpers';
 import { EditActionRowWidget } from './edit_action_row_widget';
 import { PanelDivider, WheelBox } from './wheel_box';
 

@@ -1,5 +1,5 @@
-import { tr } from '../../services/tr';
-import { kColorAccent } from '../../style/colors';
+import { tr } from '#/core/services/tr';
+import { kColorAccent } from '#/core/style/colors';
 import { CustomButtonWidget } from './custom_button_widget';
 
 /** The cancel/done bar above a sheet's picker or the keyboard. */

@@ -1,4 +1,4 @@
-import heart from '../../../assets/animations/vyro_heart.svg';
+import heart from '#/assets/animations/vyro_heart.svg';
 
 /** The beating heart with a title and, when not empty, a subtitle. */
 export function LoadingWidget({ title, subtitle = '' }: { readonly title: string; readonly subtitle?: string }) {

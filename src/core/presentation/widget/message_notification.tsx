@@ -1,4 +1,4 @@
-import { kColorAccent } from '../../style/colors';
+import { kColorAccent } from '#/core/style/colors';
 import type { MessageType } from './message_type';
 
 const icons: Record<MessageType, React.ReactNode> = {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../models/providers/change_notifier';
+import { ChangeNotifier } from '#/core/models/providers/change_notifier';
 import type { MessageType } from './message_type';
 
 export interface ShownMessage {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { GraphQLConfiguration } from '../../config/graphql_configuration';
-import { NotificationProvider } from '../../../features/notification/presentation/providers/notification_provider';
+import type { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import { NotificationProvider } from '#/features/notification/presentation/providers/notification_provider';
 import { holder, HolderScope, ProviderScope } from '../providers/provider_scope';
 import { AppBarGlobal } from './app_bar_global';
 

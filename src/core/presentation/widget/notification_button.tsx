@@ -1,6 +1,6 @@
-import { NotificationProvider } from '../../../features/notification/presentation/providers/notification_provider';
-import bellDot from '../../../assets/icons/bell_dot.svg';
-import bellCircular from '../../../assets/icons/bell_dot_circular.svg';
+import { NotificationProvider } from '#/features/notification/presentation/providers/notification_provider';
+import bellDot from '#/assets/icons/bell_dot.svg';
+import bellCircular from '#/assets/icons/bell_dot_circular.svg';
 import { useProvider } from '../providers/provider_scope';
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { createPortal } from 'react-dom';
-import { kColorSurface } from '../../style/colors';
+import { kColorSurface } from '#/core/style/colors';
 import { clampScale, displayHeight, distance, overlayOpacity, placeholderHeight, zoomTransform, type Point } from './pinch_geometry';
 
 export interface PinchToZoomWidgetProps {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import logo from '../../../assets/icons/vyro.svg';
-import { kColorAccent } from '../../style/colors';
+import logo from '#/assets/icons/vyro.svg';
+import { kColorAccent } from '#/core/style/colors';
 import { getNameInitials } from './name_initials';
 
 export interface ProfileImageAvatarProps {

@@ -1,4 +1,4 @@
-import { kColorAccent } from '../../style/colors';
+import { kColorAccent } from '#/core/style/colors';
 
 /** A turning ring; `track` draws the full circle beneath it. */
 export function CircularProgressIndicator({ size = 24, strokeWidth = 4, color = kColorAccent, track }: {

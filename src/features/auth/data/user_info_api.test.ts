@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../core/config/settings';
+import { settings } from '#/core/config/settings';
 import { UserInfoProvider } from '../presentation/providers/user_info_provider';
 import { UserInfoApi } from './user_info_api';
 

@@ -1,5 +1,5 @@
-import { settings } from '../../../core/config/settings';
-import { apiUrl } from '../../../core/utils/helpers';
+import { settings } from '#/core/config/settings';
+import { apiUrl } from '#/core/utils/helpers';
 import { UserMarket } from '../domain/user_market';
 import { UserRegion } from '../domain/user_region';
 

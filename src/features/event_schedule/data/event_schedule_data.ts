@@ -1,4 +1,4 @@
-import type { QueryResult } from '../../../core/config/graphql_types';
+import type { QueryResult } from '#/core/config/graphql_types';
 
 /** The schedule's back-end calls. */
 export abstract class EventScheduleData {

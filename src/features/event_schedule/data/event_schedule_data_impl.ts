@@ -1,5 +1,5 @@
-import type { GraphQLConfiguration } from '../../../core/config/graphql_configuration';
-import type { QueryResult } from '../../../core/config/graphql_types';
+import type { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import type { QueryResult } from '#/core/config/graphql_types';
 import { EventScheduleData } from './event_schedule_data';
 import { EventScheduleDocuments } from './event_schedule_documents';
 

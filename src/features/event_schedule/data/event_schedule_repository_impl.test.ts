@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openedBox, resetMemoryBoxes } from '../../../core/config/box_registry';
-import type { QueryResult } from '../../../core/config/graphql_types';
-import { EventEntity } from '../../../core/models/event_entity';
-import type { Failure } from '../../../core/exception/failure';
-import { type Either, isLeft, isRight } from '../../../core/utils/either';
-import { BoxNames } from '../../../platform/box/box_types';
+import { openedBox, resetMemoryBoxes } from '#/core/config/box_registry';
+import type { QueryResult } from '#/core/config/graphql_types';
+import { EventEntity } from '#/core/models/event_entity';
+import type { Failure } from '#/core/exception/failure';
+import { type Either, isLeft, isRight } from '#/core/utils/either';
+import { BoxNames } from '#/platform/box/box_types';
 import type { EventScheduleData } from './event_schedule_data';
 import { EventScheduleRepositoryImpl } from './event_schedule_repository_impl';
 

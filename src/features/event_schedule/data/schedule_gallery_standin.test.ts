@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openedBox } from '../../../core/config/box_registry';
-import { GraphQLConfiguration } from '../../../core/config/graphql_configuration';
-import { StandInSession } from '../../../core/config/testing/stand_in_session';
-import type { Failure } from '../../../core/exception/failure';
-import { EventEntity } from '../../../core/models/event_entity';
-import { type Either, isLeft } from '../../../core/utils/either';
-import { BoxNames } from '../../../platform/box/box_types';
-import { GalleryDataLocalImpl } from '../../gallery/data/gallery_data_local_impl';
-import { GalleryDataRemoteImpl } from '../../gallery/data/gallery_data_remote_impl';
-import { GalleryRepositoryImpl } from '../../gallery/data/gallery_repository_impl';
+import { openedBox } from '#/core/config/box_registry';
+import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import { StandInSession } from '#test/stand_in_session';
+import type { Failure } from '#/core/exception/failure';
+import { EventEntity } from '#/core/models/event_entity';
+import { type Either, isLeft } from '#/core/utils/either';
+import { BoxNames } from '#/platform/box/box_types';
+import { GalleryDataLocalImpl } from '#/features/gallery/data/gallery_data_local_impl';
+import { GalleryDataRemoteImpl } from '#/features/gallery/data/gallery_data_remote_impl';
+import { GalleryRepositoryImpl } from '#/features/gallery/data/gallery_repository_impl';
 import { EventScheduleDataImpl } from './event_schedule_data_impl';
 import { EventScheduleRepositoryImpl } from './event_schedule_repository_impl';
 

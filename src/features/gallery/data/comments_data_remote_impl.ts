@@ -1,6 +1,6 @@
-import type { GraphQLConfiguration } from '../../../core/config/graphql_configuration';
-import type { QueryResult } from '../../../core/config/graphql_types';
-import { ImageQuery } from '../../../core/services/graphql/image_query';
+import type { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import type { QueryResult } from '#/core/config/graphql_types';
+import { ImageQuery } from '#/core/services/graphql/image_query';
 
 /** The comments of one photo, read with the photo's details. */
 export class CommentsDataRemoteImpl {

@@ -1,9 +1,9 @@
-import type { QueryResult } from '../../../core/config/graphql_types';
-import { Failure } from '../../../core/exception/failure';
-import { GalleryImage } from '../../../core/models/gallery_image';
-import type { ImageComment } from '../../../core/models/image_comment';
-import { isJsonObject } from '../../../core/models/json_fields';
-import { type Either, left, right } from '../../../core/utils/either';
+import type { QueryResult } from '#/core/config/graphql_types';
+import { Failure } from '#/core/exception/failure';
+import { GalleryImage } from '#/core/models/gallery_image';
+import type { ImageComment } from '#/core/models/image_comment';
+import { isJsonObject } from '#/core/models/json_fields';
+import { type Either, left, right } from '#/core/utils/either';
 import type { CommentsDataRemoteImpl } from './comments_data_remote_impl';
 
 function errorText(error: unknown): string {

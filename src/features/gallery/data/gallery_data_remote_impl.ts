@@ -1,6 +1,6 @@
-import type { GraphQLConfiguration } from '../../../core/config/graphql_configuration';
-import type { QueryResult } from '../../../core/config/graphql_types';
-import { EventQuery } from '../../../core/services/graphql/event_query';
+import type { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import type { QueryResult } from '#/core/config/graphql_types';
+import { EventQuery } from '#/core/services/graphql/event_query';
 
 /** The gallery query of one event, whole and unpaged. */
 export class GalleryDataRemoteImpl {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { QueryResult } from '../../../core/config/graphql_types';
-import { isLeft, isRight } from '../../../core/utils/either';
+import type { QueryResult } from '#/core/config/graphql_types';
+import { isLeft, isRight } from '#/core/utils/either';
 import { GalleryDataLocalImpl } from './gallery_data_local_impl';
 import type { GalleryDataRemoteImpl } from './gallery_data_remote_impl';
 import { GalleryRepositoryImpl } from './gallery_repository_impl';

@@ -1,10 +1,10 @@
-import type { QueryResult } from '../../../core/config/graphql_types';
-import { Failure } from '../../../core/exception/failure';
-import { Event } from '../../../core/models/event';
-import type { GalleryImage } from '../../../core/models/gallery_image';
-import { GalleryImages } from '../../../core/models/gallery_images';
-import { isJsonObject, type JsonMap } from '../../../core/models/json_fields';
-import { type Either, left, right } from '../../../core/utils/either';
+import type { QueryResult } from '#/core/config/graphql_types';
+import { Failure } from '#/core/exception/failure';
+import { Event } from '#/core/models/event';
+import type { GalleryImage } from '#/core/models/gallery_image';
+import { GalleryImages } from '#/core/models/gallery_images';
+import { isJsonObject, type JsonMap } from '#/core/models/json_fields';
+import { type Either, left, right } from '#/core/utils/either';
 import type { GalleryDataLocalImpl } from './gallery_data_local_impl';
 import type { GalleryDataRemoteImpl } from './gallery_data_remote_impl';
 

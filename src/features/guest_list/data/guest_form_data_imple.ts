@@ -1,4 +1,4 @@
-import { BaseHttpService } from '../../../core/services/base_http_service';
+import { BaseHttpService } from '#/core/services/base_http_service';
 import type { EventGuest } from '../domain/entities/event_guest';
 import type { GuestFormData } from './guest_form_data';
 import { guestBody } from './guest_list_data_imple';

@@ -1,4 +1,4 @@
-import { BaseHttpService } from '../../../core/services/base_http_service';
+import { BaseHttpService } from '#/core/services/base_http_service';
 import type { EventGuest } from '../domain/entities/event_guest';
 import { GuestListData } from './guest_list_data';
 import { segment } from './path_segment';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { openedBox } from '../../../core/config/box_registry';
-import type { Failure } from '../../../core/exception/failure';
-import { isLeft, type Either } from '../../../core/utils/either';
-import { setApiUrl } from '../../../core/utils/helpers';
-import { EventGuestDataImple } from '../../guests/data/event_guest_data_imple';
-import { EventGuestRepositoryImpl } from '../../guests/data/event_guest_repository_impl';
-import { GuestResponseToSend } from '../../guests/domain/entities/guest_response_to_send';
+import { openedBox } from '#/core/config/box_registry';
+import type { Failure } from '#/core/exception/failure';
+import { isLeft, type Either } from '#/core/utils/either';
+import { setApiUrl } from '#/core/utils/helpers';
+import { EventGuestDataImple } from '#/features/guests/data/event_guest_data_imple';
+import { EventGuestRepositoryImpl } from '#/features/guests/data/event_guest_repository_impl';
+import { GuestResponseToSend } from '#/features/guests/domain/entities/guest_response_to_send';
 import { EventGuest } from '../domain/entities/event_guest';
 import { companionBody } from './guest_form_data_imple';
 import { GuestFormRepositoryImpl } from './guest_form_repository_impl';

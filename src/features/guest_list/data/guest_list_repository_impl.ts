@@ -1,5 +1,5 @@
-import { Failure } from '../../../core/exception/failure';
-import { left, type Either } from '../../../core/utils/either';
+import { Failure } from '#/core/exception/failure';
+import { left, type Either } from '#/core/utils/either';
 import { EventGuest } from '../domain/entities/event_guest';
 import { EventGuestListEntity } from '../domain/entities/event_guest_list_entity';
 import { asMap, requiredInt } from '../domain/json_reading';

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { isLeft, isRight, type Either } from '../../../core/utils/either';
-import type { Failure } from '../../../core/exception/failure';
+import { isLeft, isRight, type Either } from '#/core/utils/either';
+import type { Failure } from '#/core/exception/failure';
 import { EventGuest } from '../domain/entities/event_guest';
-import { startSession, type StandInSession } from '../test_support/stand_in_session';
+import { startSession, type StandInSession } from '#test/rest_stand_in_session';
 import { GuestFormDataImple } from './guest_form_data_imple';
 import { GuestFormRepositoryImpl } from './guest_form_repository_impl';
 import { GuestListDataImple } from './guest_list_data_imple';

@@ -1,7 +1,7 @@
-import { Failure } from '../../../core/exception/failure';
-import { left, type Either } from '../../../core/utils/either';
-import { readAnswer } from '../../guest_list/data/rest_answer';
-import { EventGuest } from '../../guest_list/domain/entities/event_guest';
+import { Failure } from '#/core/exception/failure';
+import { left, type Either } from '#/core/utils/either';
+import { readAnswer } from '#/features/guest_list/data/rest_answer';
+import { EventGuest } from '#/features/guest_list/domain/entities/event_guest';
 import { EventGuestSearchResult } from '../domain/entities/event_guest_search_result';
 import type { GuestResponseToSend } from '../domain/entities/guest_response_to_send';
 import type { EventGuestRepository } from '../domain/repositories/event_guest_repository';

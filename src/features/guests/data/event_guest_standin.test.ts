@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Failure } from '../../../core/exception/failure';
-import { isLeft, isRight, type Either } from '../../../core/utils/either';
-import { startSession, type StandInSession } from '../../guest_list/test_support/stand_in_session';
+import type { Failure } from '#/core/exception/failure';
+import { isLeft, isRight, type Either } from '#/core/utils/either';
+import { startSession, type StandInSession } from '#test/rest_stand_in_session';
 import { GuestResponseToSend } from '../domain/entities/guest_response_to_send';
 import { EventGuestProvider } from '../presentation/providers/event_guest_provider';
 import { EventGuestDataImple } from './event_guest_data_imple';

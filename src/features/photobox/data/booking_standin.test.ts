@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openedBox } from '../../../core/config/box_registry';
-import { startSession, type StandInSession } from '../../guest_list/test_support/stand_in_session';
+import { openedBox } from '#/core/config/box_registry';
+import { startSession, type StandInSession } from '#test/rest_stand_in_session';
 import { EventData } from './event_data';
 import { EventRepositoryImple } from './event_repository_imple';
 

@@ -1,6 +1,6 @@
 // Bundled by the browser journey and loaded into a page: runs the store checks on the Origin Private
 // File System, each in a directory of its own.
-import { OpfsFileSystem } from '../../fs/opfs_file_system';
+import { OpfsFileSystem } from '#/platform/fs/opfs_file_system';
 import { boxStoreChecks } from './box_store_checks';
 
 export function names(): string[] {

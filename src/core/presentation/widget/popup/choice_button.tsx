@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { kColorSurface } from '../../../style/colors';
+import { kColorSurface } from '#/core/style/colors';
 
 /** One full-width choice of a sheet, followed by a thin divider. */
 export function ChoiceButton({ text, red, onTap, testId }: { readonly text: string; readonly red: boolean; readonly onTap: () => void; readonly testId: string }) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHapticsHandler } from '../../../../platform/haptics/haptics';
+import { setHapticsHandler } from '#/platform/haptics/haptics';
 import { RootNavigator } from '../../page/root_navigator';
 import { StackNavigator } from '../../page/stack_navigator';
 import { showActionInfoDialog, showMenuDialog } from './show_action_info_dialog';

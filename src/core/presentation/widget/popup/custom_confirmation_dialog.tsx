@@ -1,5 +1,5 @@
-import { tr } from '../../../services/tr';
-import { kColorAccent } from '../../../style/colors';
+import { tr } from '#/core/services/tr';
+import { kColorAccent } from '#/core/style/colors';
 import { useRoute } from '../../page/route_context';
 import { DialogRoute, pushModal } from './modal_routes';
 

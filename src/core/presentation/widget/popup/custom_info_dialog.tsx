@@ -1,4 +1,4 @@
-import { kColorAccent } from '../../../style/colors';
+import { kColorAccent } from '#/core/style/colors';
 import { useRoute } from '../../page/route_context';
 import { ClickableWidget } from '../clickable_widget';
 import { DialogRoute, pushModal } from './modal_routes';

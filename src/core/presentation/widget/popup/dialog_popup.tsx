@@ -1,6 +1,6 @@
-import { openAppSettings } from '../../../../platform/permissions/app_settings';
-import { NavigationService } from '../../../services/navigation_service';
-import { tr } from '../../../services/tr';
+import { openAppSettings } from '#/platform/permissions/app_settings';
+import { NavigationService } from '#/core/services/navigation_service';
+import { tr } from '#/core/services/tr';
 import { showConfirmationDialog } from './custom_confirmation_dialog';
 
 /** The prompt that leads to the application's page in the system settings. */

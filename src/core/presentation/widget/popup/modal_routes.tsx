@@ -1,7 +1,7 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { Drawer } from 'vaul';
 import type { CSSProperties, ReactNode } from 'react';
-import { NavigationService } from '../../../services/navigation_service';
+import { NavigationService } from '#/core/services/navigation_service';
 import { useRoute } from '../../page/route_context';
 
 const overlayStyle: CSSProperties = { position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.54)', zIndex: 900 };

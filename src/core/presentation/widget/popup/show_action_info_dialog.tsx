@@ -1,5 +1,5 @@
-import { hapticImpact } from '../../../../platform/haptics/haptics';
-import { tr } from '../../../services/tr';
+import { hapticImpact } from '#/platform/haptics/haptics';
+import { tr } from '#/core/services/tr';
 import { ChoiceButton } from './choice_button';
 import { pushModal, popRoute, SheetRoute } from './modal_routes';
 

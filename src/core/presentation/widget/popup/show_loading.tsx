@@ -1,4 +1,4 @@
-import { tr } from '../../../services/tr';
+import { tr } from '#/core/services/tr';
 import { LoadingWidget } from '../loading_widget';
 import { DialogRoute, pushModal } from './modal_routes';
 

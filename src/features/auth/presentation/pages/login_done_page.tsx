@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import heart from '../../../../assets/animations/vyro_heart.svg';
-import { AuthController } from '../../../../core/controllers/auth_controller';
-import { showMessage } from '../../../../core/presentation/widget/message';
-import { MessageType } from '../../../../core/presentation/widget/message_type';
-import { tr } from '../../../../core/services/tr';
-import { kColorAccent } from '../../../../core/style/colors';
-import { hapticImpact } from '../../../../platform/haptics/haptics';
+import heart from '#/assets/animations/vyro_heart.svg';
+import { AuthController } from '#/core/controllers/auth_controller';
+import { showMessage } from '#/core/presentation/widget/message';
+import { MessageType } from '#/core/presentation/widget/message_type';
+import { tr } from '#/core/services/tr';
+import { kColorAccent } from '#/core/style/colors';
+import { hapticImpact } from '#/platform/haptics/haptics';
 import { SignInTopBar } from '../widgets/sign_in_frame';
 import { usePageView } from '../widgets/use_page_view';
 

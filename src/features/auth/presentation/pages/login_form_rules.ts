@@ -1,5 +1,5 @@
-import type { OperationException } from '../../../../core/config/graphql_types';
-import { validateEmail } from '../../../../core/utils/helpers';
+import type { OperationException } from '#/core/config/graphql_types';
+import { validateEmail } from '#/core/utils/helpers';
 
 /** Both sign-in fields allow a submit from six characters on. */
 export const minimumInputLength = 6;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ProviderScope, holder } from '../../../../core/presentation/providers/provider_scope';
-import { AuthController } from '../../../../core/controllers/auth_controller';
-import { OperationError } from '../../../../core/config/operation_error';
-import { NavigationService, type AppNavigator, type PageRoute } from '../../../../core/services/navigation_service';
-import { MemoryPreferencesStore, setPreferencesStore } from '../../../../platform/preferences/preferences_store';
+import { ProviderScope, holder } from '#/core/presentation/providers/provider_scope';
+import { AuthController } from '#/core/controllers/auth_controller';
+import { OperationError } from '#/core/config/operation_error';
+import { NavigationService, type AppNavigator, type PageRoute } from '#/core/services/navigation_service';
+import { MemoryPreferencesStore, setPreferencesStore } from '#/platform/preferences/preferences_store';
 import { UserInfoProvider } from '../providers/user_info_provider';
 import { canSubmitText, isAcceptedEmail, isNoUserFailure } from './login_form_rules';
 import { LoginPage } from './login_page';

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { AuthController } from '../../../../core/controllers/auth_controller';
-import { EventController } from '../../../../core/controllers/event_controller';
-import { useHolderScope } from '../../../../core/presentation/providers/provider_scope';
-import { useIsShown } from '../../../../core/presentation/page/route_context';
-import { showMessage } from '../../../../core/presentation/widget/message';
-import { MessageType } from '../../../../core/presentation/widget/message_type';
-import { tr } from '../../../../core/services/tr';
+import { AuthController } from '#/core/controllers/auth_controller';
+import { EventController } from '#/core/controllers/event_controller';
+import { useHolderScope } from '#/core/presentation/providers/provider_scope';
+import { useIsShown } from '#/core/presentation/page/route_context';
+import { showMessage } from '#/core/presentation/widget/message';
+import { MessageType } from '#/core/presentation/widget/message_type';
+import { tr } from '#/core/services/tr';
 import { joinWaitingEventAndOpenHome } from '../providers/sign_in_follow_up';
 import { RoundNextButton } from '../widgets/round_next_button';
 import { SignInFrame, fieldStyle, subtitleStyle, titleStyle } from '../widgets/sign_in_frame';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferencesStore, setPreferencesStore } from '../../../../platform/preferences/preferences_store';
-import type { AuthController } from '../../../../core/controllers/auth_controller';
-import type { EventController } from '../../../../core/controllers/event_controller';
-import { holder, HolderScope, setAppScope } from '../../../../core/presentation/providers/holder_scope';
-import { messageOverlay } from '../../../../core/presentation/widget/message_overlay_store';
-import { NavigationService, type AppNavigator } from '../../../../core/services/navigation_service';
-import { tr } from '../../../../core/services/tr';
-import { PreferenceKeys, SharedPreferencesManager } from '../../../../core/utils/shared_preferences_manager';
-import { EventControllerProvider } from '../../../home/presentation/providers/event_controller_provider';
-import { HomePageIndexProvider } from '../../../home/presentation/providers/home_page_index_provider';
+import { MemoryPreferencesStore, setPreferencesStore } from '#/platform/preferences/preferences_store';
+import type { AuthController } from '#/core/controllers/auth_controller';
+import type { EventController } from '#/core/controllers/event_controller';
+import { holder, HolderScope, setAppScope } from '#/core/presentation/providers/holder_scope';
+import { messageOverlay } from '#/core/presentation/widget/message_overlay_store';
+import { NavigationService, type AppNavigator } from '#/core/services/navigation_service';
+import { tr } from '#/core/services/tr';
+import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_preferences_manager';
+import { EventControllerProvider } from '#/features/home/presentation/providers/event_controller_provider';
+import { HomePageIndexProvider } from '#/features/home/presentation/providers/home_page_index_provider';
 import { joinWaitingEventAndOpenHome } from './sign_in_follow_up';
 
 class CountingSelected extends EventControllerProvider {

@@ -1,14 +1,14 @@
-import { AuthController } from '../../../../core/controllers/auth_controller';
-import { EventController } from '../../../../core/controllers/event_controller';
-import { getAppScope, readProvider, type HolderScope } from '../../../../core/presentation/providers/holder_scope';
-import { showMessage } from '../../../../core/presentation/widget/message';
-import { MessageType } from '../../../../core/presentation/widget/message_type';
-import { NavigationService, Routes, type AppNavigator } from '../../../../core/services/navigation_service';
-import { tr } from '../../../../core/services/tr';
-import { PreferenceKeys, SharedPreferencesManager } from '../../../../core/utils/shared_preferences_manager';
-import { EventControllerProvider } from '../../../home/presentation/providers/event_controller_provider';
-import { HomePageIndexProvider } from '../../../home/presentation/providers/home_page_index_provider';
-import { EventScheduleProvider } from '../../../event_schedule/presentation/providers/event_schedule_provider';
+import { AuthController } from '#/core/controllers/auth_controller';
+import { EventController } from '#/core/controllers/event_controller';
+import { getAppScope, readProvider, type HolderScope } from '#/core/presentation/providers/holder_scope';
+import { showMessage } from '#/core/presentation/widget/message';
+import { MessageType } from '#/core/presentation/widget/message_type';
+import { NavigationService, Routes, type AppNavigator } from '#/core/services/navigation_service';
+import { tr } from '#/core/services/tr';
+import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_preferences_manager';
+import { EventControllerProvider } from '#/features/home/presentation/providers/event_controller_provider';
+import { HomePageIndexProvider } from '#/features/home/presentation/providers/home_page_index_provider';
+import { EventScheduleProvider } from '#/features/event_schedule/presentation/providers/event_schedule_provider';
 
 /** Opens the home shell on the dashboard tab, the selected event loading meanwhile. */
 export function prepareDashboard(scope: HolderScope | null, navigator: AppNavigator | null): void {

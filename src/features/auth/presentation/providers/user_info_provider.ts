@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../core/models/providers/change_notifier';
+import { ChangeNotifier } from '#/core/models/providers/change_notifier';
 import { UserInfoApi } from '../../data/user_info_api';
 import type { UserMarket } from '../../domain/user_market';
 import type { UserRegion } from '../../domain/user_region';

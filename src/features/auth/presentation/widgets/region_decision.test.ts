@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferencesStore, setPreferencesStore } from '../../../../platform/preferences/preferences_store';
-import { PreferenceKeys, SharedPreferencesManager } from '../../../../core/utils/shared_preferences_manager';
+import { MemoryPreferencesStore, setPreferencesStore } from '#/platform/preferences/preferences_store';
+import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_preferences_manager';
 import { decideRegion, selectionFor } from './region_decision';
 
 beforeEach(() => setPreferencesStore(new MemoryPreferencesStore()));

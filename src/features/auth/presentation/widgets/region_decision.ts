@@ -2,7 +2,7 @@ import {
   getSelectedEvent,
   getSelectedRegion,
   removeSavedSelectedRegion,
-} from '../../../../core/utils/helpers';
+} from '#/core/utils/helpers';
 
 /** Display order of the toggle's buttons. */
 export const toggleRegions = ['us', 'eu'] as const;

@@ -1,4 +1,4 @@
-import { kColorAccent } from '../../../../core/style/colors';
+import { kColorAccent } from '#/core/style/colors';
 
 export interface RoundNextButtonProps {
   readonly testId: string;

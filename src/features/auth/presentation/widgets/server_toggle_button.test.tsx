@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { settings } from '../../../../core/config/settings';
-import { ProviderScope, holder } from '../../../../core/presentation/providers/provider_scope';
-import * as helpers from '../../../../core/utils/helpers';
-import { PreferenceKeys, SharedPreferencesManager } from '../../../../core/utils/shared_preferences_manager';
-import { MemoryPreferencesStore, setPreferencesStore } from '../../../../platform/preferences/preferences_store';
+import { settings } from '#/core/config/settings';
+import { ProviderScope, holder } from '#/core/presentation/providers/provider_scope';
+import * as helpers from '#/core/utils/helpers';
+import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_preferences_manager';
+import { MemoryPreferencesStore, setPreferencesStore } from '#/platform/preferences/preferences_store';
 import { UserRegion } from '../../domain/user_region';
 import { UserInfoProvider } from '../providers/user_info_provider';
 import { ServerToggleButton } from './server_toggle_button';

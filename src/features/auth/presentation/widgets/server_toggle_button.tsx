@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import flagEu from '../../../../assets/icons/flag_eu_round.svg';
-import flagUs from '../../../../assets/icons/flag_us_round.svg';
-import { useReadProvider } from '../../../../core/presentation/providers/provider_scope';
-import { showConfirmationDialog } from '../../../../core/presentation/widget/popup/custom_confirmation_dialog';
-import { tr } from '../../../../core/services/tr';
-import { apiUrl, applyRegion, regionCode } from '../../../../core/utils/helpers';
+import flagEu from '#/assets/icons/flag_eu_round.svg';
+import flagUs from '#/assets/icons/flag_us_round.svg';
+import { useReadProvider } from '#/core/presentation/providers/provider_scope';
+import { showConfirmationDialog } from '#/core/presentation/widget/popup/custom_confirmation_dialog';
+import { tr } from '#/core/services/tr';
+import { apiUrl, applyRegion, regionCode } from '#/core/utils/helpers';
 import { UserInfoProvider } from '../providers/user_info_provider';
 import { decideRegion, selectionFor, toggleRegions } from './region_decision';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ClickableWidget } from '../../../../core/presentation/widget/clickable_widget';
-import { NavigationService } from '../../../../core/services/navigation_service';
-import { tr } from '../../../../core/services/tr';
-import { kColorAccent } from '../../../../core/style/colors';
-import { kLinkPP, kLinkTermsAndServices, launchURL, getDefaultDateLocale } from '../../../../core/utils/helpers';
+import { ClickableWidget } from '#/core/presentation/widget/clickable_widget';
+import { NavigationService } from '#/core/services/navigation_service';
+import { tr } from '#/core/services/tr';
+import { kColorAccent } from '#/core/style/colors';
+import { kLinkPP, kLinkTermsAndServices, launchURL, getDefaultDateLocale } from '#/core/utils/helpers';
 
 /** The flat white bar with a back chevron that closes the page when there is one below it. */
 export function SignInTopBar() {

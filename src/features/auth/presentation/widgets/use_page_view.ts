@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { analytics, newPageViewId } from '../../../../platform/analytics/analytics_client';
+import { analytics, newPageViewId } from '#/platform/analytics/analytics_client';
 
 /** Reports the page view once per page: the id is drawn when the page is created, not at every redraw. */
 export function usePageView(title: string, path: string): void {

@@ -1,6 +1,6 @@
-import { type JsonMap, optBool, optReal, optText, reqText } from '../../../../core/models/json_fields';
-import { JsonFormatError } from '../../../../core/models/json_format_error';
-import { formatRecord, valuesEqual } from '../../../../core/models/record_values';
+import { type JsonMap, optBool, optReal, optText, reqText } from '#/core/models/json_fields';
+import { JsonFormatError } from '#/core/models/json_format_error';
+import { formatRecord, valuesEqual } from '#/core/models/record_values';
 
 export interface ScheduleEntityFields {
   city?: string;

@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonMap } from '../../../../core/models/json_fields';
-import { JsonFormatError } from '../../../../core/models/json_format_error';
+import { isJsonObject, type JsonMap } from '#/core/models/json_fields';
+import { JsonFormatError } from '#/core/models/json_format_error';
 import { ScheduleEntity } from './schedule_entity';
 
 /**

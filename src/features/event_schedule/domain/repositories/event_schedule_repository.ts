@@ -1,6 +1,6 @@
-import type { Failure } from '../../../../core/exception/failure';
-import type { Either } from '../../../../core/utils/either';
-import type { TimeOfDay } from '../../../../core/utils/helpers';
+import type { Failure } from '#/core/exception/failure';
+import type { Either } from '#/core/utils/either';
+import type { TimeOfDay } from '#/core/utils/helpers';
 import type { ScheduleAddress } from '../entities/schedule_address';
 import type { ScheduleEntity } from '../entities/schedule_entity';
 import type { ScheduleListEntity } from '../entities/schedule_list_entity';

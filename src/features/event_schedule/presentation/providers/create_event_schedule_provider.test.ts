@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../../core/exception/failure';
-import { left, right } from '../../../../core/utils/either';
+import { Failure } from '#/core/exception/failure';
+import { left, right } from '#/core/utils/either';
 import { ScheduleEntity } from '../../domain/entities/schedule_entity';
 import type { EventScheduleRepository } from '../../domain/repositories/event_schedule_repository';
 import { CreateEventScheduleProvider, LocationType } from './create_event_schedule_provider';

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../../core/models/providers/change_notifier';
-import { isLeft } from '../../../../core/utils/either';
-import type { TimeOfDay } from '../../../../core/utils/helpers';
+import { ChangeNotifier } from '#/core/models/providers/change_notifier';
+import { isLeft } from '#/core/utils/either';
+import type { TimeOfDay } from '#/core/utils/helpers';
 import type { ScheduleAddress } from '../../domain/entities/schedule_address';
 import type { ScheduleEntity } from '../../domain/entities/schedule_entity';
 import type { EventScheduleRepository } from '../../domain/repositories/event_schedule_repository';

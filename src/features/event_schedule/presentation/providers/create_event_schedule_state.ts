@@ -1,5 +1,5 @@
-import { formatRecord, valuesEqual } from '../../../../core/models/record_values';
-import { getDateFormattedByRegion, type TimeOfDay } from '../../../../core/utils/helpers';
+import { formatRecord, valuesEqual } from '#/core/models/record_values';
+import { getDateFormattedByRegion, type TimeOfDay } from '#/core/utils/helpers';
 import type { ScheduleAddress } from '../../domain/entities/schedule_address';
 import type { LocationType } from './create_event_schedule_provider';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../../core/exception/failure';
-import { type Either, left, right } from '../../../../core/utils/either';
-import { LocalNotificationUtil } from '../../../../core/utils/local_notification_util';
-import { WebLocalNotificationsPort } from '../../../../platform/local_notifications/web_local_notifications_port';
+import { Failure } from '#/core/exception/failure';
+import { type Either, left, right } from '#/core/utils/either';
+import { LocalNotificationUtil } from '#/core/utils/local_notification_util';
+import { WebLocalNotificationsPort } from '#/platform/local_notifications/web_local_notifications_port';
 import { ScheduleEntity } from '../../domain/entities/schedule_entity';
 import { ScheduleListEntity } from '../../domain/entities/schedule_list_entity';
 import type { EventScheduleRepository } from '../../domain/repositories/event_schedule_repository';

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../../core/models/providers/change_notifier';
-import { isLeft } from '../../../../core/utils/either';
-import { LocalNotificationUtil } from '../../../../core/utils/local_notification_util';
+import { ChangeNotifier } from '#/core/models/providers/change_notifier';
+import { isLeft } from '#/core/utils/either';
+import { LocalNotificationUtil } from '#/core/utils/local_notification_util';
 import type { ScheduleEntity } from '../../domain/entities/schedule_entity';
 import { ScheduleListEntity } from '../../domain/entities/schedule_list_entity';
 import type { EventScheduleRepository } from '../../domain/repositories/event_schedule_repository';

@@ -1,4 +1,4 @@
-import { formatRecord } from '../../../../core/models/record_values';
+import { formatRecord } from '#/core/models/record_values';
 import type { ScheduleListEntity } from '../../domain/entities/schedule_list_entity';
 
 export interface EventScheduleStateFields {

@@ -1,6 +1,6 @@
-import type { ImageComment } from '../../../../core/models/image_comment';
-import { ChangeNotifier } from '../../../../core/models/providers/change_notifier';
-import { isLeft } from '../../../../core/utils/either';
+import type { ImageComment } from '#/core/models/image_comment';
+import { ChangeNotifier } from '#/core/models/providers/change_notifier';
+import { isLeft } from '#/core/utils/either';
 import type { CommentsRepositoryImpl } from '../../data/comments_repository_impl';
 
 /** The comments of the photo loaded last, for the whole application. */

@@ -1,5 +1,5 @@
-import type { GalleryImage } from '../../../../core/models/gallery_image';
-import { ChangeNotifier } from '../../../../core/models/providers/change_notifier';
+import type { GalleryImage } from '#/core/models/gallery_image';
+import { ChangeNotifier } from '#/core/models/providers/change_notifier';
 
 /** The grid's multi-selection; a reported photo never enters it. */
 export class GalleryPageMultiSelectProvider extends ChangeNotifier {

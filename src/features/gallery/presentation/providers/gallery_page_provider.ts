@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../../core/models/providers/change_notifier';
-import type { GalleryImage } from '../../../../core/models/gallery_image';
-import type { Failure } from '../../../../core/exception/failure';
-import { isLeft } from '../../../../core/utils/either';
+import { ChangeNotifier } from '#/core/models/providers/change_notifier';
+import type { GalleryImage } from '#/core/models/gallery_image';
+import type { Failure } from '#/core/exception/failure';
+import { isLeft } from '#/core/utils/either';
 import type { GalleryRepositoryImpl, GalleryResult } from '../../data/gallery_repository_impl';
 import { GalleryPageProviderState } from './gallery_page_provider_state';
 

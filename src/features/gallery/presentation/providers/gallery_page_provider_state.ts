@@ -1,6 +1,6 @@
-import type { Event } from '../../../../core/models/event';
-import type { GalleryImage } from '../../../../core/models/gallery_image';
-import { formatRecord, valuesEqual } from '../../../../core/models/record_values';
+import type { Event } from '#/core/models/event';
+import type { GalleryImage } from '#/core/models/gallery_image';
+import { formatRecord, valuesEqual } from '#/core/models/record_values';
 
 export interface GalleryPageProviderStateFields {
   isDataEmpty: boolean;

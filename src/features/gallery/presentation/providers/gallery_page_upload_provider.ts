@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../core/models/providers/change_notifier';
+import { ChangeNotifier } from '#/core/models/providers/change_notifier';
 
 /** Whether an upload batch runs; shared by both galleries. */
 export class GalleryPageUploadProvider extends ChangeNotifier {

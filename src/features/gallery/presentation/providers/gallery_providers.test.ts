@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../../core/exception/failure';
-import { Event } from '../../../../core/models/event';
-import { GalleryImage } from '../../../../core/models/gallery_image';
-import { type Either, left, right } from '../../../../core/utils/either';
+import { Failure } from '#/core/exception/failure';
+import { Event } from '#/core/models/event';
+import { GalleryImage } from '#/core/models/gallery_image';
+import { type Either, left, right } from '#/core/utils/either';
 import type { GalleryRepositoryImpl, GalleryResult } from '../../data/gallery_repository_impl';
 import { GalleryPageMultiSelectProvider } from './gallery_page_multi_select_provider';
 import { GalleryPageProvider } from './gallery_page_provider';

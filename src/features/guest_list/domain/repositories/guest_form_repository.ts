@@ -1,5 +1,5 @@
-import type { Failure } from '../../../../core/exception/failure';
-import type { Either } from '../../../../core/utils/either';
+import type { Failure } from '#/core/exception/failure';
+import type { Either } from '#/core/utils/either';
 import type { EventGuest } from '../entities/event_guest';
 import type { EventGuestListEntity } from '../entities/event_guest_list_entity';
 

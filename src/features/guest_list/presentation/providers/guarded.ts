@@ -1,5 +1,5 @@
-import { Failure } from '../../../../core/exception/failure';
-import { left, type Either } from '../../../../core/utils/either';
+import { Failure } from '#/core/exception/failure';
+import { left, type Either } from '#/core/utils/either';
 
 /**
  * Awaits a repository call; one that throws anyway (an unforeseen error below) counts as a failure, so a

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../../core/exception/failure';
-import { left, right } from '../../../../core/utils/either';
+import { Failure } from '#/core/exception/failure';
+import { left, right } from '#/core/utils/either';
 import { EventGuest } from '../../domain/entities/event_guest';
 import { EventGuestListEntity } from '../../domain/entities/event_guest_list_entity';
 import type { GuestFormRepository } from '../../domain/repositories/guest_form_repository';

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../core/models/providers/change_notifier';
-import { isLeft } from '../../../../core/utils/either';
+import { ChangeNotifier } from '#/core/models/providers/change_notifier';
+import { isLeft } from '#/core/utils/either';
 import { EventGuest } from '../../domain/entities/event_guest';
 import type { GuestResponse } from '../../domain/entities/guest_response';
 import type { PersonType } from '../../domain/entities/person_type';

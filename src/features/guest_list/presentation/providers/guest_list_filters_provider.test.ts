@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tr } from '../../../../core/services/tr';
+import { tr } from '#/core/services/tr';
 import { GuestListFiltersProvider } from './guest_list_filters_provider';
 
 describe('GuestListFiltersProvider', () => {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../core/models/providers/change_notifier';
-import { tr } from '../../../../core/services/tr';
+import { ChangeNotifier } from '#/core/models/providers/change_notifier';
+import { tr } from '#/core/services/tr';
 import {
   personTypeFilterLabelKeys,
   responseFilterLabelKeys,

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../core/models/providers/change_notifier';
-import { isLeft } from '../../../../core/utils/either';
+import { ChangeNotifier } from '#/core/models/providers/change_notifier';
+import { isLeft } from '#/core/utils/either';
 import type { EventGuest } from '../../domain/entities/event_guest';
 import type { EventGuestListEntity } from '../../domain/entities/event_guest_list_entity';
 import type { GuestListRepository } from '../../domain/repositories/guest_list_repository';

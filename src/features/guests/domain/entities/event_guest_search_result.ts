@@ -1,5 +1,5 @@
-import { asMap, optionalText } from '../../../guest_list/domain/json_reading';
-import { localTimeId } from '../../../guest_list/domain/local_time_id';
+import { asMap, optionalText } from '#/features/guest_list/domain/json_reading';
+import { localTimeId } from '#/features/guest_list/domain/local_time_id';
 
 /** One hit of the guest's name search on the event's list. */
 export class EventGuestSearchResult {

@@ -1,6 +1,6 @@
-import type { Failure } from '../../../../core/exception/failure';
-import type { Either } from '../../../../core/utils/either';
-import type { EventGuest } from '../../../guest_list/domain/entities/event_guest';
+import type { Failure } from '#/core/exception/failure';
+import type { Either } from '#/core/utils/either';
+import type { EventGuest } from '#/features/guest_list/domain/entities/event_guest';
 import type { EventGuestSearchResult } from '../entities/event_guest_search_result';
 import type { GuestResponseToSend } from '../entities/guest_response_to_send';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../../core/exception/failure';
-import { left, right, type Either } from '../../../../core/utils/either';
-import { EventGuest } from '../../../guest_list/domain/entities/event_guest';
+import { Failure } from '#/core/exception/failure';
+import { left, right, type Either } from '#/core/utils/either';
+import { EventGuest } from '#/features/guest_list/domain/entities/event_guest';
 import { EventGuestSearchResult } from '../../domain/entities/event_guest_search_result';
 import { GuestResponseToSend } from '../../domain/entities/guest_response_to_send';
 import type { EventGuestRepository } from '../../domain/repositories/event_guest_repository';

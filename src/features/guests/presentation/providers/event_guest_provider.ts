@@ -1,8 +1,8 @@
-import type { Failure } from '../../../../core/exception/failure';
-import { ChangeNotifier } from '../../../../core/models/providers/change_notifier';
-import { isLeft, type Either } from '../../../../core/utils/either';
-import { EventGuest } from '../../../guest_list/domain/entities/event_guest';
-import { errorBodyOf, guarded } from '../../../guest_list/presentation/providers/guarded';
+import type { Failure } from '#/core/exception/failure';
+import { ChangeNotifier } from '#/core/models/providers/change_notifier';
+import { isLeft, type Either } from '#/core/utils/either';
+import { EventGuest } from '#/features/guest_list/domain/entities/event_guest';
+import { errorBodyOf, guarded } from '#/features/guest_list/presentation/providers/guarded';
 import type { EventGuestSearchResult } from '../../domain/entities/event_guest_search_result';
 import type { GuestResponseToSend } from '../../domain/entities/guest_response_to_send';
 import type { EventGuestRepository } from '../../domain/repositories/event_guest_repository';

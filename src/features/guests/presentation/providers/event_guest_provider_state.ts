@@ -1,4 +1,4 @@
-import { deepEqual } from '../../../guest_list/domain/json_reading';
+import { deepEqual } from '#/features/guest_list/domain/json_reading';
 
 export interface EventGuestProviderStateFields {
   isLoading: boolean;

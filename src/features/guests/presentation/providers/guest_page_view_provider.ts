@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../core/models/providers/change_notifier';
+import { ChangeNotifier } from '#/core/models/providers/change_notifier';
 
 /** The position of the guest's four-page answer flow; the view shows one whole page at a time. */
 export class GuestPageViewProvider extends ChangeNotifier {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../core/models/providers/change_notifier';
-import type { EventGuest } from '../../../guest_list/domain/entities/event_guest';
+import { ChangeNotifier } from '#/core/models/providers/change_notifier';
+import type { EventGuest } from '#/features/guest_list/domain/entities/event_guest';
 import { GuestResponseToSend } from '../../domain/entities/guest_response_to_send';
 
 /** The answers about to be sent for the guest's party. Never notifies: the answer chips keep their own look. */

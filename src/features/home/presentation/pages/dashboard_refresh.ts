@@ -1,4 +1,4 @@
-import type { HolderScope } from '../../../../core/presentation/providers/holder_scope';
+import type { HolderScope } from '#/core/presentation/providers/holder_scope';
 import { EventControllerProvider } from '../providers/event_controller_provider';
 import { refreshScheduleIn } from './home_schedule';
 

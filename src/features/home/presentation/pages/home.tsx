@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import calendarIcon from '../../../../assets/icons/navigation/calendar.svg';
-import galleryIcon from '../../../../assets/icons/navigation/gallery.svg';
-import { ProviderScope, useProvider } from '../../../../core/presentation/providers/provider_scope';
-import { pushMessagingService } from '../../../../core/services/push_messaging_service';
-import { tr } from '../../../../core/services/tr';
+import calendarIcon from '#/assets/icons/navigation/calendar.svg';
+import galleryIcon from '#/assets/icons/navigation/gallery.svg';
+import { ProviderScope, useProvider } from '#/core/presentation/providers/provider_scope';
+import { pushMessagingService } from '#/core/services/push_messaging_service';
+import { tr } from '#/core/services/tr';
 import { EventControllerProvider } from '../providers/event_controller_provider';
 import { HomePageIndexProvider } from '../providers/home_page_index_provider';
 import { HomeIcon, type HomeIconName } from '../widgets/home_icons';

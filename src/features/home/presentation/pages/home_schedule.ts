@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { HolderScope } from '../../../../core/presentation/providers/holder_scope';
-import { useHolderScope } from '../../../../core/presentation/providers/provider_scope';
-import { EventScheduleProvider } from '../../../event_schedule/presentation/providers/event_schedule_provider';
+import type { HolderScope } from '#/core/presentation/providers/holder_scope';
+import { useHolderScope } from '#/core/presentation/providers/provider_scope';
+import { EventScheduleProvider } from '#/features/event_schedule/presentation/providers/event_schedule_provider';
 import { scheduleHasItems } from './home_tabs';
 
 /** Starts a schedule reload without waiting; nothing while no schedule holder is provided. */

@@ -1,7 +1,7 @@
-import emptyPicture from '../../../../assets/images/empty_notifications.svg';
-import { AppBarGlobal } from '../../../../core/presentation/widget/app_bar_global';
-import { EmptyResultWidget } from '../../../../core/presentation/widget/empty_result_widget';
-import { tr } from '../../../../core/services/tr';
+import emptyPicture from '#/assets/images/empty_notifications.svg';
+import { AppBarGlobal } from '#/core/presentation/widget/app_bar_global';
+import { EmptyResultWidget } from '#/core/presentation/widget/empty_result_widget';
+import { tr } from '#/core/services/tr';
 
 /** A tab whose screen the application does not have yet: its own title over the empty state. */
 export function UnbuiltTabPage({ labelKey, testId }: { readonly labelKey: string; readonly testId: string }) {

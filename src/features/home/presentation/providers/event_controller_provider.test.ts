@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openedBox, resetMemoryBoxes } from '../../../../core/config/box_registry';
-import type { GraphQLConfiguration } from '../../../../core/config/graphql_configuration';
-import type { OperationException, QueryResult } from '../../../../core/config/graphql_types';
-import { AuthController } from '../../../../core/controllers/auth_controller';
-import { EventEntity } from '../../../../core/models/event_entity';
-import { EventQuery } from '../../../../core/services/graphql/event_query';
-import { HomeQuery } from '../../../../core/services/graphql/home_query';
-import { BoxNames } from '../../../../platform/box/box_types';
+import { openedBox, resetMemoryBoxes } from '#/core/config/box_registry';
+import type { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import type { OperationException, QueryResult } from '#/core/config/graphql_types';
+import { AuthController } from '#/core/controllers/auth_controller';
+import { EventEntity } from '#/core/models/event_entity';
+import { EventQuery } from '#/core/services/graphql/event_query';
+import { HomeQuery } from '#/core/services/graphql/home_query';
+import { BoxNames } from '#/platform/box/box_types';
 import { EventControllerProvider } from './event_controller_provider';
 import { ProviderState } from './provider_state';
 

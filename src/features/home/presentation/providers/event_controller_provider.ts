@@ -1,15 +1,15 @@
-import { openedBox } from '../../../../core/config/box_registry';
-import { GraphQLConfiguration } from '../../../../core/config/graphql_configuration';
-import type { OperationException, QueryResult } from '../../../../core/config/graphql_types';
-import { AuthController } from '../../../../core/controllers/auth_controller';
-import { EventEntity } from '../../../../core/models/event_entity';
-import { Event } from '../../../../core/models/event';
-import { EventDashboardWidget } from '../../../../core/models/event-dashboard-widgets/event_dashboard_widget';
-import { GalleryImage } from '../../../../core/models/gallery_image';
-import { ChangeNotifier } from '../../../../core/models/providers/change_notifier';
-import { EventQuery } from '../../../../core/services/graphql/event_query';
-import { HomeQuery } from '../../../../core/services/graphql/home_query';
-import { BoxNames } from '../../../../platform/box/box_types';
+import { openedBox } from '#/core/config/box_registry';
+import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import type { OperationException, QueryResult } from '#/core/config/graphql_types';
+import { AuthController } from '#/core/controllers/auth_controller';
+import { EventEntity } from '#/core/models/event_entity';
+import { Event } from '#/core/models/event';
+import { EventDashboardWidget } from '#/core/models/event-dashboard-widgets/event_dashboard_widget';
+import { GalleryImage } from '#/core/models/gallery_image';
+import { ChangeNotifier } from '#/core/models/providers/change_notifier';
+import { EventQuery } from '#/core/services/graphql/event_query';
+import { HomeQuery } from '#/core/services/graphql/home_query';
+import { BoxNames } from '#/platform/box/box_types';
 import { ProviderState } from './provider_state';
 
 type Json = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../core/models/providers/change_notifier';
+import { ChangeNotifier } from '#/core/models/providers/change_notifier';
 
 /** The current tab of the home shell; it outlives the shell, so callers set it before opening "/home/". */
 export class HomePageIndexProvider extends ChangeNotifier {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { settings } from '../../../../core/config/settings';
-import { EventLocation } from '../../../../core/models/event_location';
-import { PrivateAddress } from '../../../../core/models/private_address';
-import { tr } from '../../../../core/services/tr';
-import { baseUrlForRegion, setApiUrl } from '../../../../core/utils/helpers';
+import { settings } from '#/core/config/settings';
+import { EventLocation } from '#/core/models/event_location';
+import { PrivateAddress } from '#/core/models/private_address';
+import { tr } from '#/core/services/tr';
+import { baseUrlForRegion, setApiUrl } from '#/core/utils/helpers';
 import { eventPlaceText } from './dashboard_event_place';
 import { technicalSupportUrl } from './drop_down_button';
 

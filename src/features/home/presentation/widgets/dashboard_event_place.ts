@@ -1,4 +1,4 @@
-import { tr } from '../../../../core/services/tr';
+import { tr } from '#/core/services/tr';
 
 /** The parts of the selected event that decide the card's place text. */
 export interface EventPlaceFields {

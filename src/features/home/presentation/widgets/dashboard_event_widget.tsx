@@ -1,8 +1,8 @@
-import type { Event } from '../../../../core/models/event';
-import { useProvider } from '../../../../core/presentation/providers/provider_scope';
-import { tr } from '../../../../core/services/tr';
-import { kColorAccent } from '../../../../core/style/colors';
-import { getDateFormattedByRegion } from '../../../../core/utils/helpers';
+import type { Event } from '#/core/models/event';
+import { useProvider } from '#/core/presentation/providers/provider_scope';
+import { tr } from '#/core/services/tr';
+import { kColorAccent } from '#/core/style/colors';
+import { getDateFormattedByRegion } from '#/core/utils/helpers';
 import { EventControllerProvider } from '../providers/event_controller_provider';
 import { eventPlaceText } from './dashboard_event_place';
 import { DropDownButton } from './drop_down_button';

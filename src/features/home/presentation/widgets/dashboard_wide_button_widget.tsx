@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { hapticImpact } from '../../../../platform/haptics/haptics';
+import { hapticImpact } from '#/platform/haptics/haptics';
 
 export interface DashboardWideButtonWidgetProps {
   readonly text: string;

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import moreHorizontal from '../../../../assets/icons/more_horizontal.svg';
-import { tr } from '../../../../core/services/tr';
-import { getAPIUrl, getBaseWebsite, launchURL } from '../../../../core/utils/helpers';
-import { hapticImpact } from '../../../../platform/haptics/haptics';
+import moreHorizontal from '#/assets/icons/more_horizontal.svg';
+import { tr } from '#/core/services/tr';
+import { getAPIUrl, getBaseWebsite, launchURL } from '#/core/utils/helpers';
+import { hapticImpact } from '#/platform/haptics/haptics';
 
 export const DashboardMenuEntry = {
   editEvent: 'Edit Event',

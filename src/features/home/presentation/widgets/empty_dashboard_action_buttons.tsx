@@ -1,4 +1,4 @@
-import { tr } from '../../../../core/services/tr';
+import { tr } from '#/core/services/tr';
 import { DashboardWideButtonWidget } from './dashboard_wide_button_widget';
 import { HomeIcon } from './home_icons';
 

@@ -1,6 +1,6 @@
-import { UserProvider } from '../../../../core/models/providers/user_provider';
-import { useProvider } from '../../../../core/presentation/providers/provider_scope';
-import { tr } from '../../../../core/services/tr';
+import { UserProvider } from '#/core/models/providers/user_provider';
+import { useProvider } from '#/core/presentation/providers/provider_scope';
+import { tr } from '#/core/services/tr';
 
 /** The greeting on one line: the translation may carry line breaks, which the header cannot afford. */
 export function emptyDashboardGreeting(firstName: string | null | undefined): string {

@@ -1,6 +1,6 @@
-import { useHolderScope } from '../../../../core/presentation/providers/provider_scope';
-import { AppBarGlobal } from '../../../../core/presentation/widget/app_bar_global';
-import { CustomRefreshIndicator } from '../../../../core/presentation/widget/custom_refresh_indicator';
+import { useHolderScope } from '#/core/presentation/providers/provider_scope';
+import { AppBarGlobal } from '#/core/presentation/widget/app_bar_global';
+import { CustomRefreshIndicator } from '#/core/presentation/widget/custom_refresh_indicator';
 import { refreshDashboard } from '../pages/dashboard_refresh';
 import { EmptyDashboardActionButtons } from './empty_dashboard_action_buttons';
 import { EmptyDashboardTitleWidget } from './empty_dashboard_title_widget';

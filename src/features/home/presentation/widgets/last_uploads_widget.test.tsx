@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { GalleryImage } from '../../../../core/models/gallery_image';
+import { GalleryImage } from '#/core/models/gallery_image';
 import { LastUploadsWidget } from './last_uploads_widget';
 
 const images = (n: number) => Array.from({ length: n }, (_, i) => GalleryImage.fromJson({ id: String(i), detail: `https://media.test/${i}.jpg` }));

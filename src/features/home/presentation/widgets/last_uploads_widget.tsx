@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import type { GalleryImage } from '../../../../core/models/gallery_image';
-import { tr } from '../../../../core/services/tr';
+import type { GalleryImage } from '#/core/models/gallery_image';
+import { tr } from '#/core/services/tr';
 import { HomeIcon } from './home_icons';
 
 export interface LastUploadsWidgetProps {

@@ -1,4 +1,4 @@
-import { tr } from '../../../../core/services/tr';
+import { tr } from '#/core/services/tr';
 import { PromoContainerWidget } from './promo_container_widget';
 
 /** The photo-booth section: heading, line and the promotion. */

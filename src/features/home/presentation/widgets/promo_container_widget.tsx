@@ -1,7 +1,7 @@
-import promoBox from '../../../../assets/images/promo_box.svg';
-import { tr } from '../../../../core/services/tr';
-import { kColorAccent } from '../../../../core/style/colors';
-import { hapticImpact } from '../../../../platform/haptics/haptics';
+import promoBox from '#/assets/images/promo_box.svg';
+import { tr } from '#/core/services/tr';
+import { kColorAccent } from '#/core/style/colors';
+import { hapticImpact } from '#/platform/haptics/haptics';
 
 /** The fixed photo-booth promotion in the frame of a banner. */
 export function PromoContainerWidget() {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { tr } from '../../../../core/services/tr';
-import { applyRegion } from '../../../../core/utils/helpers';
-import { MemoryPreferencesStore, setPreferencesStore } from '../../../../platform/preferences/preferences_store';
-import { ScheduleEntity } from '../../../event_schedule/domain/entities/schedule_entity';
+import { tr } from '#/core/services/tr';
+import { applyRegion } from '#/core/utils/helpers';
+import { MemoryPreferencesStore, setPreferencesStore } from '#/platform/preferences/preferences_store';
+import { ScheduleEntity } from '#/features/event_schedule/domain/entities/schedule_entity';
 import { schedulePlaceText } from './schedule_card_widget';
 import { scheduleTime } from './schedule_time';
 

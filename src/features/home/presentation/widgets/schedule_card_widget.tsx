@@ -1,9 +1,9 @@
-import calendarIcon from '../../../../assets/icons/navigation/calendar.svg';
-import { UserProvider } from '../../../../core/models/providers/user_provider';
-import { readProvider, useHolderScope } from '../../../../core/presentation/providers/provider_scope';
-import { tr } from '../../../../core/services/tr';
-import { hapticImpact } from '../../../../platform/haptics/haptics';
-import type { ScheduleEntity } from '../../../event_schedule/domain/entities/schedule_entity';
+import calendarIcon from '#/assets/icons/navigation/calendar.svg';
+import { UserProvider } from '#/core/models/providers/user_provider';
+import { readProvider, useHolderScope } from '#/core/presentation/providers/provider_scope';
+import { tr } from '#/core/services/tr';
+import { hapticImpact } from '#/platform/haptics/haptics';
+import type { ScheduleEntity } from '#/features/event_schedule/domain/entities/schedule_entity';
 import { useScheduleProvider } from '../pages/home_schedule';
 import { EventControllerProvider } from '../providers/event_controller_provider';
 import { HomePageIndexProvider } from '../providers/home_page_index_provider';

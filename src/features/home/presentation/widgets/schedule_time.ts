@@ -1,6 +1,6 @@
 import { format, isSameDay, type Locale } from 'date-fns';
 import { de, enUS, es, fr, nl } from 'date-fns/locale';
-import { getTimeFormattedByRegion, regionCode } from '../../../../core/utils/helpers';
+import { getTimeFormattedByRegion, regionCode } from '#/core/utils/helpers';
 
 const locales: Record<string, Locale> = { de, en: enUS, es, fr, nl };
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { GraphQLConfiguration } from '../../../../core/config/graphql_configuration';
-import type { QueryResult } from '../../../../core/config/graphql_types';
-import { EventDoesNotExist } from '../../../../core/exception/event_does_not_exist';
+import type { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import type { QueryResult } from '#/core/config/graphql_types';
+import { EventDoesNotExist } from '#/core/exception/event_does_not_exist';
 import { NotificationProvider } from './notification_provider';
 
 function configurationAnswering(result: QueryResult): GraphQLConfiguration {

@@ -1,8 +1,8 @@
-import { GraphQLConfiguration } from '../../../../core/config/graphql_configuration';
-import type { OperationException } from '../../../../core/config/graphql_types';
-import { handleError } from '../../../../core/exception/error_handler';
-import { ChangeNotifier } from '../../../../core/models/providers/change_notifier';
-import { getIt } from '../../../../injection';
+import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import type { OperationException } from '#/core/config/graphql_types';
+import { handleError } from '#/core/exception/error_handler';
+import { ChangeNotifier } from '#/core/models/providers/change_notifier';
+import { getIt } from '#/app/injection';
 import { activityStreamQuery, markActivityAsReadMutation } from '../../data/activity_documents';
 
 interface ActivityItem {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
-import { AuthController } from '../../../../core/controllers/auth_controller';
-import { ExternalUriController } from '../../../../core/controllers/external_uri_controller';
-import { messageOverlay } from '../../../../core/presentation/widget/message_overlay_store';
-import { NavigationService, type AppNavigator } from '../../../../core/services/navigation_service';
-import { tr } from '../../../../core/services/tr';
+import { AuthController } from '#/core/controllers/auth_controller';
+import { ExternalUriController } from '#/core/controllers/external_uri_controller';
+import { messageOverlay } from '#/core/presentation/widget/message_overlay_store';
+import { NavigationService, type AppNavigator } from '#/core/services/navigation_service';
+import { tr } from '#/core/services/tr';
 import { OnboardingPage } from './onboarding_page';
 
 // jsdom has no layout observers; the pager only needs them to exist.

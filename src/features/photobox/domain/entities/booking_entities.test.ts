@@ -3,7 +3,7 @@ import { createEventForm } from '../../data/event_data';
 import { EventType, EventTypeData, LocalizedEventTypeString } from './event_type';
 import { FutureEventEntity } from './future_event_entity';
 import { ProductsEntity } from './products_entity';
-import { tr } from '../../../../core/services/tr';
+import { tr } from '#/core/services/tr';
 
 const variant = (extra: Record<string, unknown> = {}) => ({
   id: 1, productType: null, name: { en: 'Basic' }, description: { en: 'd' }, image: 'i', price: 39900, currentProduct: false,

@@ -1,4 +1,4 @@
-import { asMap, deepEqual, type JsonMap } from '../../../guest_list/domain/json_reading';
+import { asMap, deepEqual, type JsonMap } from '#/features/guest_list/domain/json_reading';
 
 export { asMap, deepEqual, type JsonMap };
 

@@ -1,4 +1,4 @@
-import { tr } from '../../../../core/services/tr';
+import { tr } from '#/core/services/tr';
 
 export const EventType = {
   wedding: 'wedding',

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../../../core/models/providers/change_notifier';
+import { ChangeNotifier } from '#/core/models/providers/change_notifier';
 import { EventTypeData, type EventType } from '../../domain/entities/event_type';
 import type { FutureEventEntity } from '../../domain/entities/future_event_entity';
 import { SelectedEventEntety } from '../../domain/entities/selected_event_entety';
 import type { EventRepository } from '../../domain/repositories/event_repository';
-import { hapticImpact } from '../../../../platform/haptics/haptics';
+import { hapticImpact } from '#/platform/haptics/haptics';
 
 const lightHaptic = () => hapticImpact('light');
 

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../../../core/models/providers/change_notifier';
-import { Market } from '../../../../core/models/markets/market';
-import { MarketsApi } from '../../../../core/models/markets/markets_api';
-import { getMarketsDataFilePath } from '../../../../core/utils/document_storage';
-import { FileOperations } from '../../../../core/utils/file_operations';
+import { ChangeNotifier } from '#/core/models/providers/change_notifier';
+import { Market } from '#/core/models/markets/market';
+import { MarketsApi } from '#/core/models/markets/markets_api';
+import { getMarketsDataFilePath } from '#/core/utils/document_storage';
+import { FileOperations } from '#/core/utils/file_operations';
 import { isStorableListDocument, readListDocument } from './list_document';
 
 /**

@@ -1,11 +1,11 @@
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MarketsApi } from '../../../../core/models/markets/markets_api';
-import { StatesApi } from '../../../../core/models/markets/states_api';
-import { getMarketsDataFilePath, getStatesDataFilePath, setDocumentStorage } from '../../../../core/utils/document_storage';
-import { FileOperations } from '../../../../core/utils/file_operations';
-import { MemoryFileSystem } from '../../../../platform/fs/memory_file_system';
-import { startSession, type StandInSession } from '../../../guest_list/test_support/stand_in_session';
+import { MarketsApi } from '#/core/models/markets/markets_api';
+import { StatesApi } from '#/core/models/markets/states_api';
+import { getMarketsDataFilePath, getStatesDataFilePath, setDocumentStorage } from '#/core/utils/document_storage';
+import { FileOperations } from '#/core/utils/file_operations';
+import { MemoryFileSystem } from '#/platform/fs/memory_file_system';
+import { startSession, type StandInSession } from '#test/rest_stand_in_session';
 import { MarketsProvider } from './markets_provider';
 import { StatesProvider } from './states_provider';
 

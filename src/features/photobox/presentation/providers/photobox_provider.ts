@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../../core/models/providers/change_notifier';
+import { ChangeNotifier } from '#/core/models/providers/change_notifier';
 import type { ProductsEntity } from '../../domain/entities/products_entity';
 import type { EventRepository } from '../../domain/repositories/event_repository';
-import { hapticImpact } from '../../../../platform/haptics/haptics';
+import { hapticImpact } from '#/platform/haptics/haptics';
 
 const lightHaptic = () => hapticImpact('light');
 

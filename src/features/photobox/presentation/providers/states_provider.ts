@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../../../core/models/providers/change_notifier';
-import { Country } from '../../../../core/models/markets/country';
-import { StatesApi } from '../../../../core/models/markets/states_api';
-import { getStatesDataFilePath } from '../../../../core/utils/document_storage';
-import { FileOperations } from '../../../../core/utils/file_operations';
+import { ChangeNotifier } from '#/core/models/providers/change_notifier';
+import { Country } from '#/core/models/markets/country';
+import { StatesApi } from '#/core/models/markets/states_api';
+import { getStatesDataFilePath } from '#/core/utils/document_storage';
+import { FileOperations } from '#/core/utils/file_operations';
 import { isStorableListDocument, readListDocument } from './list_document';
 
 /** The states of each country, from the published list stored once as a file. Never notifies. */

@@ -1,5 +1,5 @@
-import type { EventDashboardWidget } from '../../../../../core/models/event-dashboard-widgets/event_dashboard_widget';
-import { kColorSurface } from '../../../../../core/style/colors';
+import type { EventDashboardWidget } from '#/core/models/event-dashboard-widgets/event_dashboard_widget';
+import { kColorSurface } from '#/core/style/colors';
 
 /** An item of a kind the application does not know: a title bar when it has both a title and a banner. */
 export function GenericWidget({ item }: { readonly item: EventDashboardWidget }) {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { EventDashboardWidget } from '../../../../../core/models/event-dashboard-widgets/event_dashboard_widget';
-import { launchURL } from '../../../../../core/utils/helpers';
-import { hapticImpact } from '../../../../../platform/haptics/haptics';
+import type { EventDashboardWidget } from '#/core/models/event-dashboard-widgets/event_dashboard_widget';
+import { launchURL } from '#/core/utils/helpers';
+import { hapticImpact } from '#/platform/haptics/haptics';
 
 /** The link of an "app" banner that opens the booking flow. */
 export const kBookingLink = 'photobooth-check-availability';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { EventDashboardWidget } from '../../../../../core/models/event-dashboard-widgets/event_dashboard_widget';
-import { GraphicalBanner as GraphicalBannerRecord } from '../../../../../core/models/event-dashboard-widgets/graphical_banner';
+import { EventDashboardWidget } from '#/core/models/event-dashboard-widgets/event_dashboard_widget';
+import { GraphicalBanner as GraphicalBannerRecord } from '#/core/models/event-dashboard-widgets/graphical_banner';
 import { GraphicalBanner } from './graphical_banner';
 
 /** The banners under "graphicalBanners" of a collection's raw map; a missing map or list gives none. */

@@ -1,4 +1,4 @@
-import type { EventDashboardWidget } from '../../../../../core/models/event-dashboard-widgets/event_dashboard_widget';
+import type { EventDashboardWidget } from '#/core/models/event-dashboard-widgets/event_dashboard_widget';
 
 /** A heading between dashboard items. */
 export function SectionTitle({ item }: { readonly item: EventDashboardWidget }) {

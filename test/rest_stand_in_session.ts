@@ -1,6 +1,6 @@
 // Starts the stand-in in this process and points the application's REST access at it.
-import type { StandIn } from '../../../../server/app';
-import { StandInSession as CoreStandInSession } from '../../../core/config/testing/stand_in_session';
+import type { StandIn } from '../server/app';
+import { StandInSession as CoreStandInSession } from './stand_in_session';
 
 export interface StandInSession {
   standIn: StandIn;

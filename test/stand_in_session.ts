@@ -1,11 +1,12 @@
 // Shared set-up of the tests that talk to a real stand-in over loopback HTTP.
 import { vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../../../server/app.ts';
-import { testOptions } from '../../../../server/config.ts';
-import { issueSession, type Session } from '../../../../server/modules/account.ts';
-import { setApiUrl } from '../../utils/helpers';
-import { BoxNames } from '../../../platform/box/box_types';
-import { openedBox, resetMemoryBoxes } from '../box_registry';
+import { startStandIn, type StandIn } from '../server/app.ts';
+import { testOptions } from '../server/config.ts';
+import { issueSession, type Session } from '../server/modules/account.ts';
+export { hashToken } from '../server/tokens.ts';
+import { setApiUrl } from '#/core/utils/helpers';
+import { BoxNames } from '#/platform/box/box_types';
+import { openedBox, resetMemoryBoxes } from '#/core/config/box_registry';
 
 export interface SentRequest {
   readonly url: string;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetMemoryBoxes } from '../../config/box_registry';
-import { UserProvider } from '../../models/providers/user_provider';
-import { EventScheduleProvider } from '../../../features/event_schedule/presentation/providers/event_schedule_provider';
-import { EventControllerProvider } from '../../../features/home/presentation/providers/event_controller_provider';
-import { configureDependencies } from '../../../injection';
-import { HolderScope } from './holder_scope';
+import { resetMemoryBoxes } from '#/core/config/box_registry';
+import { UserProvider } from '#/core/models/providers/user_provider';
+import { EventScheduleProvider } from '#/features/event_schedule/presentation/providers/event_schedule_provider';
+import { EventControllerProvider } from '#/features/home/presentation/providers/event_controller_provider';
+import { configureDependencies } from './injection';
+import { HolderScope } from '#/core/presentation/providers/holder_scope';
 import { rootHolders } from './root_holders';
 
 describe('the root holders', () => {

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GraphQLConfiguration } from './core/config/graphql_configuration';
-import { resetMemoryBoxes } from './core/config/box_registry';
-import { resetDataFromStorage } from './core/services/reset_data_from_storage';
-import { MemoryPreferencesStore, setPreferencesStore } from './platform/preferences/preferences_store';
+import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import { resetMemoryBoxes } from '#/core/config/box_registry';
+import { resetDataFromStorage } from '#/core/services/reset_data_from_storage';
+import { MemoryPreferencesStore, setPreferencesStore } from '#/platform/preferences/preferences_store';
 import { configureDependencies, getIt, ServiceLocator, ServiceToken, type Token } from './injection';
-import { AuthController } from './core/controllers/auth_controller';
-import { EventController } from './core/controllers/event_controller';
-import { ExternalUriController } from './core/controllers/external_uri_controller';
-import { EventData } from './features/photobox/data/event_data';
-import { EventRepository } from './features/photobox/domain/repositories/event_repository';
-import { EventGuestData } from './features/guests/data/event_guest_data';
-import { GuestListData } from './features/guest_list/data/guest_list_data';
-import { GuestFormData } from './features/guest_list/data/guest_form_data';
-import { GuestListProvider } from './features/guest_list/presentation/providers/guest_list_provider';
-import { EventScheduleProvider } from './features/event_schedule/presentation/providers/event_schedule_provider';
+import { AuthController } from '#/core/controllers/auth_controller';
+import { EventController } from '#/core/controllers/event_controller';
+import { ExternalUriController } from '#/core/controllers/external_uri_controller';
+import { EventData } from '#/features/photobox/data/event_data';
+import { EventRepository } from '#/features/photobox/domain/repositories/event_repository';
+import { EventGuestData } from '#/features/guests/data/event_guest_data';
+import { GuestListData } from '#/features/guest_list/data/guest_list_data';
+import { GuestFormData } from '#/features/guest_list/data/guest_form_data';
+import { GuestListProvider } from '#/features/guest_list/presentation/providers/guest_list_provider';
+import { EventScheduleProvider } from '#/features/event_schedule/presentation/providers/event_schedule_provider';
 
 class Repository {}
 class Holder {
