@@ -7,6 +7,7 @@ import { bizError } from '../errors.ts';
 import { HttpError } from '../http.ts';
 import { world } from '../world.ts';
 import { demoPhoto } from './gallery_jpeg.ts';
+import { fillGallery } from './gallery_bulk.ts';
 
 const typeDefs = /* GraphQL */ `
   type Booking {
@@ -569,6 +570,21 @@ export const galleryModule: ServerModule = {
   },
   seed({ region }) {
     seedGallery(region.db, region.code);
+  },
+  devRoutes(router) {
+    // {reference, count}: adds that many photos (1 to 20,000) to the event, for large-gallery benchmarks.
+    router.post('/dev/gallery/fill', async (req, ctx) => {
+      const body = await req.json();
+      const wanted = Number(body?.count);
+      if (typeof body?.reference !== 'string' || !Number.isInteger(wanted) || wanted < 1 || wanted > 20_000) {
+        throw new HttpError(400, ['reference (text) and count (1 to 20000) are required']);
+      }
+      const event = ctx.region.db.prepare('SELECT id FROM events WHERE reference = ?').get(body.reference) as
+        | { id: number }
+        | undefined;
+      if (!event) throw new HttpError(404, ['Event code invalid']);
+      return { json: { ok: true, count: fillGallery(ctx.region.db, event.id, wanted) } };
+    });
   },
   routes(router) {
     router.get('/media/gallery/:token', (req, ctx) => {

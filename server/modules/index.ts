@@ -10,6 +10,7 @@ import { marketsModule } from './markets.ts';
 import { activitiesModule } from './activities.ts';
 import { galleryModule } from './gallery.ts';
 import { scheduleModule } from './schedule.ts';
+import { membersModule } from './members.ts';
 
 /** Every slice of the stand-in, in seeding order. Add a module with one line here. */
-export const modules: ServerModule[] = [baseModule, eventsModule, galleryModule, scheduleModule, dashboardModule, pushModule, accountModule, guestlistModule, bookingModule, marketsModule, activitiesModule];
+export const modules: ServerModule[] = [baseModule, eventsModule, galleryModule, membersModule, scheduleModule, dashboardModule, pushModule, accountModule, guestlistModule, bookingModule, marketsModule, activitiesModule];
