@@ -43,7 +43,7 @@ export async function prepareJourneys() {
     VITE_WEB_APP_BASE_URL: appUrl,
     VITE_WEBSITE_URL: `${euUrl}/site`,
     VITE_PRIVACY_URL: `${euUrl}/site/privacy`,
-    VITE_PLACES_URL: `${euUrl}/places`,
+    VITE_PLACES_URL: `${euUrl}/maps/api/place`,
     VITE_ANALYTICS_URL: `${euUrl}/dev/analytics`,
   };
   // Each run builds into its own folder, so that runs side by side do not overwrite each other.

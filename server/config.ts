@@ -19,6 +19,8 @@ export interface StandInOptions {
   demoPassword: string;
   /** Print requests and mail to the console. */
   verbose: boolean;
+  /** The key the place-search emulation accepts. */
+  placesKey: string;
 }
 
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): StandInOptions {
@@ -33,6 +35,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): StandInOpt
     webAppBaseUrl: (env.STANDIN_WEB_APP_BASE ?? 'http://127.0.0.1:5173').replace(/\/+$/, ''),
     demoPassword: env.STANDIN_DEMO_PASSWORD ?? 'demo-password',
     verbose: env.STANDIN_VERBOSE !== '0',
+    placesKey: env.STANDIN_PLACES_KEY || 'dev-places-key',
   };
 }
 
@@ -48,6 +51,7 @@ export function testOptions(overrides: Partial<StandInOptions> = {}): StandInOpt
     webAppBaseUrl: 'http://127.0.0.1:5173',
     demoPassword: 'demo-password',
     verbose: false,
+    placesKey: 'dev-places-key',
     ...overrides,
   };
 }

@@ -11,6 +11,7 @@ import { activitiesModule } from './activities.ts';
 import { galleryModule } from './gallery.ts';
 import { scheduleModule } from './schedule.ts';
 import { membersModule } from './members.ts';
+import { placesModule } from './places.ts';
 
 /** Every slice of the stand-in, in seeding order. Add a module with one line here. */
-export const modules: ServerModule[] = [baseModule, eventsModule, galleryModule, membersModule, scheduleModule, dashboardModule, pushModule, accountModule, guestlistModule, bookingModule, marketsModule, activitiesModule];
+export const modules: ServerModule[] = [baseModule, eventsModule, galleryModule, membersModule, scheduleModule, dashboardModule, pushModule, accountModule, guestlistModule, bookingModule, marketsModule, activitiesModule, placesModule];

@@ -22,7 +22,7 @@ export const settings = {
   websiteUrl: trimSlash(setting('VITE_WEBSITE_URL', 'http://127.0.0.1:4310/site')),
   /** The outside privacy-policy service; one document per language below it. */
   privacyPolicyUrl: trimSlash(setting('VITE_PRIVACY_URL', 'http://127.0.0.1:4310/site/privacy')),
-  placesUrl: trimSlash(setting('VITE_PLACES_URL', 'http://127.0.0.1:4310/places')),
+  placesUrl: trimSlash(setting('VITE_PLACES_URL', 'http://127.0.0.1:4310/maps/api/place')),
   placesKey: setting('VITE_PLACES_KEY', 'dev-places-key'),
   analyticsUrl: trimSlash(setting('VITE_ANALYTICS_URL', 'http://127.0.0.1:4310/dev/analytics')),
   analyticsSite: setting('VITE_ANALYTICS_SITE', '3'),
