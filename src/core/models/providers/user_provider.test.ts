@@ -100,3 +100,41 @@ describe('the user holder', () => {
     await expect(holder.removeFCMTokenForUser('device-1')).rejects.toThrow('mapped');
   });
 });
+
+describe('the user holder across time zones and sign-out', () => {
+  const originalTz = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = originalTz;
+  });
+
+  // The back end stores the text it was sent as wall-clock time and answers it with its own offset.
+  const backEndEcho = (sentText: string, offset: string) => `${sentText.slice(0, 19)}${offset}`;
+
+  it.each([
+    ['Europe/Berlin', '+01:00'],
+    ['America/New_York', '-05:00'],
+    ['Asia/Tokyo', '+09:00'],
+  ])('keeps the birthday\'s day through a save and reload in %s', async (zone, offset) => {
+    process.env.TZ = zone;
+    const { holder, sent } = provider([ok({ editUser: { id: '1' } })], false);
+    holder.user = new User({ id: '1', firstName: 'Anna', email: 'a@b.cd', birthday: new Date(1990, 4, 12) });
+    await holder.updateUser();
+    const sentText = (sent[0].variables as { user: { birthday: string } }).user.birthday;
+    expect(sentText).toBe('1990-05-12T00:00:00.000');
+    const reread = User.fromJson({ id: '1', birthday: backEndEcho(sentText, offset) });
+    expect([reread.birthday?.getFullYear(), reread.birthday?.getMonth(), reread.birthday?.getDate()]).toEqual([1990, 4, 12]);
+  });
+
+  it.each([
+    ['at first', async (_holder: UserProvider) => {}],
+    ['after clearUser', async (holder: UserProvider) => {
+      await holder.getUser();
+      await holder.clearUser();
+    }],
+  ])('has no language or market of its own %s', async (_when, step) => {
+    const { holder } = provider([ok({ currentUser: { ...currentUser, language: 'en', market: 'us' } })]);
+    await step(holder);
+    expect([holder.user.language, holder.user.market, holder.user.birthday]).toEqual([undefined, undefined, undefined]);
+    expect([holder.user.id, holder.user.firstName, holder.user.lastName, holder.user.email]).toEqual(['', '', '', '']);
+  });
+});

@@ -5,6 +5,7 @@ import { AuthController } from '#/core/controllers/auth_controller';
 import { UserMutation } from '#/core/services/graphql/user_mutation';
 import { UserQuery } from '#/core/services/graphql/user_query';
 import { BoxNames } from '#/platform/box/box_types';
+import { toLocalIsoString } from '../date_time_text';
 import { User } from '../user';
 import { UserEntity } from '../user_entity';
 import { ChangeNotifier } from './change_notifier';
@@ -14,8 +15,9 @@ const deleteUserAccountDocument = 'mutation DeleteUserAccount { deleteUserAccoun
 /** The back end's answer when an open booking keeps the account. */
 const accountCanNotBeDeleted = 'account can not be deleted';
 
+/** The user before anything is loaded or after sign-out: empty texts, and no language or market of its own. */
 function emptyUser(): User {
-  return User.fromJson({ id: '', firstname: '', lastname: '', email: '', profileImageDetail: '' });
+  return new User({ id: '', firstName: '', lastName: '', email: '', profileImageDetail: '' });
 }
 
 function errorLine(exception: OperationException): string {
@@ -77,7 +79,8 @@ export class UserProvider extends ChangeNotifier {
       user: {
         firstname: u.firstName,
         lastname: u.lastName ? u.lastName : '',
-        birthday: u.birthday ? u.birthday.toISOString() : null,
+        // The back end keeps the birthday as wall-clock text, so it goes out as local time without an offset.
+        birthday: u.birthday ? toLocalIsoString(u.birthday) : null,
         market: { key: u.market },
         appCity: u.city,
         appCountry: u.country,
