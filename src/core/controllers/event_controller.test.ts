@@ -3,6 +3,7 @@ import { openedBox, resetMemoryBoxes } from '#/core/config/box_registry';
 import type { GraphQLConfiguration } from '#/core/config/graphql_configuration';
 import type { QueryResult } from '#/core/config/graphql_types';
 import { settings } from '#/core/config/settings';
+import { GeneralException } from '#/core/exception/general_exception';
 import { Event } from '#/core/models/event';
 import type { EventEntity } from '#/core/models/event_entity';
 import { HolderScope, holder } from '#/core/presentation/providers/holder_scope';
@@ -73,6 +74,16 @@ describe('joining by code', () => {
     await expect(controller.joinEvent(scope, 'A1B2C3D')).rejects.toThrow();
     expect(connected.reference).toBe('OLD0000');
     expect(openedBox<EventEntity>(BoxNames.event).get('event')).toBeUndefined();
+  });
+});
+
+describe('a join answered without data', () => {
+  it('fails with the general exception without text, shown in the current language', async () => {
+    const { controller } = controllerAnswering({ data: null, hasException: false, source: 'network' });
+    const error: unknown = await controller.joinEvent(scope, 'A1B2C3D').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(GeneralException);
+    expect((error as GeneralException).hasText).toBe(false);
+    expect([(error as GeneralException).message, String(error)]).toEqual(['An error has occurred', 'An error has occurred']);
   });
 });
 

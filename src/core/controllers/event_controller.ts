@@ -1,6 +1,7 @@
 import { Share } from '@capacitor/share';
 import { settings } from '#/core/config/settings';
 import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import { GeneralException } from '#/core/exception/general_exception';
 import { Event } from '#/core/models/event';
 import { readProvider, type HolderScope } from '#/core/presentation/providers/holder_scope';
 import { tr } from '#/core/services/tr';
@@ -12,14 +13,6 @@ const joinEventDocument =
 
 interface JoinEventData {
   joinEvent?: { event?: { id?: string | null; title?: string | null; date?: unknown } | null } | null;
-}
-
-/** Thrown when a join answered without data. */
-export class JoinEventNoDataError extends Error {
-  constructor() {
-    super('error.general');
-    this.name = 'GeneralException';
-  }
 }
 
 /** Where the share sheet is anchored: the element that opened it. */
@@ -45,7 +38,7 @@ export class EventController {
     }
     if (!result.data) {
       console.debug(`Error occurred at ${new Date().toISOString()} Event Request Data Null`);
-      throw new JoinEventNoDataError();
+      throw new GeneralException();
     }
     const answer = result.data.joinEvent?.event;
     const dateText = answer?.date;
