@@ -1,7 +1,9 @@
 import { ApolloClient, ApolloLink, HttpLink, type DocumentNode, type OperationVariables } from '@apollo/client';
 import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
 import { Kind, parse } from 'graphql';
+import { settings } from './settings';
 import { apiUrl } from '#/core/utils/helpers';
+import { answerGuardLink, UnreadableAnswerError } from './answer_guard_link';
 import { CustomAuthLink } from './custom_auth_link';
 import { GraphQLCacheStore } from './graphql_cache_store';
 import { relaxDocumentText } from './lenient_document';
@@ -52,6 +54,8 @@ export function operationExceptionOf(error: unknown): OperationException {
   let linkException: LinkException;
   if (ServerParseError.is(error)) {
     linkException = { kind: 'parse', statusCode: error.statusCode, cause: error };
+  } else if (error instanceof UnreadableAnswerError) {
+    linkException = { kind: 'parse', cause: error };
   } else if (ServerError.is(error)) {
     linkException = { kind: 'server', statusCode: error.statusCode, parsedResponse: parsedBody(error.bodyText) };
   } else {
@@ -74,7 +78,7 @@ export class GraphQLConfiguration {
     const http = new HttpLink({ uri: `${apiUrl}/graphql`, fetch: statusKeepingFetch });
     const client = new ApolloClient({
       cache: GraphQLCacheStore.cache(),
-      link: ApolloLink.from([authLink, http]),
+      link: ApolloLink.from([authLink, answerGuardLink(settings.graphqlTimeoutMs), http]),
     });
     return { value: client };
   }

@@ -7,6 +7,11 @@ function setting(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+function positiveNumber(text: string, fallback: number): number {
+  const value = Number(text);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -28,5 +33,7 @@ export const settings = {
   analyticsSite: setting('VITE_ANALYTICS_SITE', '3'),
   /** Crash-report DSN; empty turns crash reporting off. */
   sentryDsn: setting('VITE_SENTRY_DSN', ''),
+  /** How long a GraphQL request may wait for its whole answer before it ends as a network failure. */
+  graphqlTimeoutMs: positiveNumber(setting('VITE_GRAPHQL_TIMEOUT_MS', '30000'), 30_000),
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@example.com'),
 } as const;
