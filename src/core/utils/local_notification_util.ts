@@ -84,31 +84,38 @@ export class LocalNotificationUtil {
   }
 
   /**
-   * Gives the item one up-to-date reminder, under the id of its earlier one when it had one. An item that
-   * starts too soon keeps its earlier reminder.
+   * Gives the item one up-to-date reminder, under the id of its earlier one when it had one; a reminder of
+   * the item already shown is outdated and leaves the notification area. An item that starts too soon keeps
+   * its earlier reminder.
    */
   shedulNotification(item: RemindableItem): Promise<void> {
     return this.serial(async () => {
       if (!LocalNotificationUtil.startsLateEnough(item, Date.now())) return;
       const own = (await this.service.pending()).filter((r) => r.payload === item.uuid).map((r) => r.id);
       if (own.length > 0) await this.service.cancel(own);
+      const shown = (await this.service.delivered()).filter((r) => r.payload === item.uuid).map((r) => r.id);
+      if (shown.length > 0) await this.service.removeDelivered(shown);
       const id = own.length > 0 ? own[0] : LocalNotificationUtil.freeId(await this.usedIds());
       await this.schedule(id, item);
     });
   }
 
+  /** Cancels the reminder of this id, pending or shown. */
   clearScheduleById(id: number | null | undefined): Promise<void> {
     return this.serial(async () => {
       if (id === null || id === undefined) return;
       await this.service.cancel([id]);
+      await this.service.removeDelivered([id]);
     });
   }
 
-  /** Cancels the pending reminders of one item. */
+  /** Cancels the reminders of one item: those still to come and those shown in the notification area. */
   clearScheduleByUUID(uuid: string): Promise<void> {
     return this.serial(async () => {
       const own = (await this.service.pending()).filter((r) => r.payload === uuid).map((r) => r.id);
       await this.service.cancel(own);
+      const shown = (await this.service.delivered()).filter((r) => r.payload === uuid).map((r) => r.id);
+      await this.service.removeDelivered(shown);
     });
   }
 

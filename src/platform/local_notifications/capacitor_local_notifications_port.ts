@@ -60,6 +60,13 @@ export class CapacitorLocalNotificationsPort implements LocalNotificationsPort {
     return notifications.map((n) => ({ id: n.id, payload: payloadOf(n.extra) }));
   }
 
+  async removeDelivered(ids: readonly number[]): Promise<void> {
+    if (ids.length === 0) return;
+    const { notifications } = await LocalNotifications.getDeliveredNotifications();
+    const shown = notifications.filter((n) => ids.includes(n.id));
+    if (shown.length > 0) await LocalNotifications.removeDeliveredNotifications({ notifications: shown });
+  }
+
   async delivered(): Promise<KnownReminder[]> {
     const { notifications } = await LocalNotifications.getDeliveredNotifications();
     return notifications.map((n) => ({ id: n.id, payload: payloadOf(n.extra) }));

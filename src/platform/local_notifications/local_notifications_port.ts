@@ -29,4 +29,6 @@ export interface LocalNotificationsPort {
   pending(): Promise<KnownReminder[]>;
   /** Reminders that are due and shown in the notification area. */
   delivered(): Promise<KnownReminder[]>;
+  /** Takes these shown reminders out of the notification area. */
+  removeDelivered(ids: readonly number[]): Promise<void>;
 }

@@ -22,6 +22,8 @@ interface Entry {
 export class WebLocalNotificationsPort implements LocalNotificationsPort {
   private readonly entries = new Map<number, Entry>();
   private readonly shown = new Map<number, ReminderRequest>();
+  /** The system notifications on screen, closed when their reminder is cancelled or removed. */
+  private readonly onScreen = new Map<number, { close(): void }>();
   private readonly api: NotificationApi | undefined;
   private permissionAsked = false;
 
@@ -58,7 +60,8 @@ export class WebLocalNotificationsPort implements LocalNotificationsPort {
   private show(reminder: ReminderRequest): void {
     if (!this.api || this.api.permission !== 'granted') return;
     try {
-      new this.api(reminder.title, { body: reminder.body, data: { payload: reminder.payload }, tag: `${reminderChannel.id}-${reminder.id}` });
+      const note = new this.api(reminder.title, { body: reminder.body, data: { payload: reminder.payload }, tag: `${reminderChannel.id}-${reminder.id}` });
+      this.onScreen.set(reminder.id, note);
     } catch {
       // Some browsers allow notifications only from a service worker; the reminder is then not shown.
     }
@@ -68,7 +71,13 @@ export class WebLocalNotificationsPort implements LocalNotificationsPort {
     const entry = this.entries.get(id);
     if (entry) clearTimeout(entry.timer);
     this.entries.delete(id);
+    this.removeShown(id);
+  }
+
+  private removeShown(id: number): void {
     this.shown.delete(id);
+    this.onScreen.get(id)?.close();
+    this.onScreen.delete(id);
   }
 
   async cancel(ids: readonly number[]): Promise<void> {
@@ -81,6 +90,10 @@ export class WebLocalNotificationsPort implements LocalNotificationsPort {
 
   async pending(): Promise<KnownReminder[]> {
     return [...this.entries.values()].map(({ reminder }) => ({ id: reminder.id, payload: reminder.payload }));
+  }
+
+  async removeDelivered(ids: readonly number[]): Promise<void> {
+    for (const id of ids) this.removeShown(id);
   }
 
   async delivered(): Promise<KnownReminder[]> {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Failure } from '#/core/exception/failure';
 import { type Either, left, right } from '#/core/utils/either';
 import { LocalNotificationUtil } from '#/core/utils/local_notification_util';
-import { WebLocalNotificationsPort } from '#/platform/local_notifications/web_local_notifications_port';
+import { type NotificationApi, WebLocalNotificationsPort } from '#/platform/local_notifications/web_local_notifications_port';
 import { ScheduleEntity } from '../../domain/entities/schedule_entity';
 import { ScheduleListEntity } from '../../domain/entities/schedule_list_entity';
 import type { EventScheduleRepository } from '../../domain/repositories/event_schedule_repository';
@@ -148,6 +148,33 @@ describe('EventScheduleProvider item changes', () => {
     expect(provider.state.scheduleList?.items).toEqual([]);
     expect(provider.state.lastEventScheduleItemDate).toBeUndefined();
     expect(await port.pending()).toEqual([]);
+  });
+
+  it.each([
+    ['deleting it', (p: EventScheduleProvider) => p.deleteItem('a'), []],
+    ['moving it later', (p: EventScheduleProvider) => p.updateItem(item('a', 180)), [{ id: 0, payload: 'a' }]],
+  ])('takes an item\'s reminder that is already shown out of the notification area when %s', async (_name, change, pendingAfter) => {
+    const closed: string[] = [];
+    const api = class {
+      static permission = 'granted';
+      readonly title: string;
+      constructor(title: string) {
+        this.title = title;
+      }
+      close(): void {
+        closed.push(this.title);
+      }
+    } as unknown as NotificationApi;
+    port = new WebLocalNotificationsPort(api);
+    const { provider } = await loaded(item('a', 60), item('b', 600));
+    await vi.advanceTimersByTimeAsync(59 * 60_000);
+    expect(await port.delivered()).toEqual([{ id: 0, payload: 'a' }]);
+    await change(provider);
+    await flush();
+    expect(await port.delivered()).toEqual([]);
+    expect(closed).toEqual(['a']);
+    expect((await port.pending()).filter((r) => r.payload === 'a')).toEqual(pendingAfter);
+    expect((await port.pending()).map((r) => r.payload)).toContain('b');
   });
 
   it('keeps the item when the back end refuses the deletion', async () => {
