@@ -213,6 +213,9 @@ describe('where a link ends', () => {
   it.each([
     ['another origin', 'https://elsewhere.example/join-event/?reference=A1B2C3D&token=t'],
     ['another port of the loopback', 'http://127.0.0.1:9999/login/?token=t'],
+    ['two login tokens', `${base}/login/?os=web&token=planted&token=real`],
+    ['two login tokens, one of them empty', `${base}/join-event/?reference=A1B2C3D&token=&token=real`],
+    ['two login tokens in the application scheme', 'com.vyro.photoapp://login/?token=planted&token=real'],
   ])('ignores a link of %s', async (_name, link) => {
     const w = setUp({ signedIn: false, tokenWorks: true });
     await w.controller.handleExternalUri(new URL(link));

@@ -120,6 +120,11 @@ export class ExternalUriController {
       console.info(`LINK: ignored a link of another origin (${uri.origin})`);
       return;
     }
+    if (uri.searchParams.getAll('token').length > 1) {
+      // A second token can only have been planted (a real login link carries one): the whole link is refused.
+      console.info('LINK: ignored a link with more than one token');
+      return;
+    }
     console.info(`LINK: ${redactedLink(uri)}`);
     if (await this.auth.isAuthenticated()) {
       await this.eventAction(uri);
