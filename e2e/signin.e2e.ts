@@ -39,6 +39,30 @@ test('a user with a password signs in from the onboarding and reaches the home s
   await expect(homeShell(page)).toBeVisible({ timeout: 20_000 });
 });
 
+test('a password sign-in loads the home data and the user once each', async ({ page }) => {
+  const sent: { name: string; query: string }[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
+    const body = request.postDataJSON() as { operationName?: string; query?: string } | null;
+    const query = body?.query ?? '';
+    sent.push({ name: body?.operationName ?? /(query|mutation)\s+(\w+)/.exec(query)?.[2] ?? '?', query });
+  });
+  await openSignIn(page);
+  await submitEmail(page, 'anna.host@example.com');
+  await submitPassword(page, 'demo-password');
+  await expect(page.getByTestId('dashboard_page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('section_title').first()).toBeVisible();
+  // Requests that a second load would start come right after the dashboard shows.
+  await page.waitForTimeout(1_500);
+  const names = sent.map((s) => s.name).join(', ');
+  // Two documents are named GetHomeData (the user's events, then the chosen event): each goes out once.
+  const homeData = sent.filter((s) => s.name === 'GetHomeData').map((s) => s.query);
+  expect(homeData, names).toHaveLength(2);
+  expect(new Set(homeData).size, names).toBe(2);
+  // The signed-in check and the user's load each send GetCurrentUser once.
+  expect(sent.filter((s) => s.name === 'GetCurrentUser'), names).toHaveLength(2);
+});
+
 test('a wrong password keeps the user on the password page', async ({ page }) => {
   await openSignIn(page);
   await submitEmail(page, 'anna.host@example.com');

@@ -24,7 +24,7 @@ function provider(answers: QueryResult[], signedIn = true) {
       return answers.shift() ?? ok({});
     }),
   } as unknown as GraphQLConfiguration;
-  const auth = { isAuthenticated: async () => signedIn } as unknown as AuthController;
+  const auth = { isAuthenticated: async () => signedIn, getToken: () => (signedIn ? 'token' : undefined) } as unknown as AuthController;
   return { holder: new UserProvider(graphQL, auth), sent };
 }
 
@@ -136,5 +136,40 @@ describe('the user holder across time zones and sign-out', () => {
     await step(holder);
     expect([holder.user.language, holder.user.market, holder.user.birthday]).toEqual([undefined, undefined, undefined]);
     expect([holder.user.id, holder.user.firstName, holder.user.lastName, holder.user.email]).toEqual(['', '', '', '']);
+  });
+});
+
+describe('overlapping loads of the user', () => {
+  it('sends one request for two loads that overlap, and a new one once the first has ended', async () => {
+    const { holder, sent } = provider([ok({ currentUser }), ok({ currentUser })]);
+    await Promise.all([holder.getUser(), holder.getUser()]);
+    expect(sent).toHaveLength(1);
+    await holder.getUser();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('reloads after a save even while an earlier load is still running', async () => {
+    let saved = false;
+    const documents: string[] = [];
+    const graphQL = {
+      performMutation: vi.fn(async (document: string) => {
+        const name = /^(?:query|mutation) (\w+)/.exec(document)?.[1] ?? '?';
+        documents.push(name);
+        if (name === 'EditUser') {
+          saved = true;
+          return ok({ editUser: { id: '1' } });
+        }
+        return ok({ currentUser: { ...currentUser, firstname: saved ? 'Anne' : 'Anna' } });
+      }),
+    } as unknown as GraphQLConfiguration;
+    const auth = { isAuthenticated: async () => true, getToken: () => 'token' } as unknown as AuthController;
+    const holder = new UserProvider(graphQL, auth);
+    const earlier = holder.getUser();
+    holder.user = new User({ id: '1', firstName: 'Anne', email: 'a@b.cd' });
+    const saving = holder.updateUser();
+    await earlier;
+    await saving;
+    expect(documents.filter((d) => d === 'GetCurrentUser')).toHaveLength(2);
+    expect(holder.user.firstName).toBe('Anne');
   });
 });

@@ -46,7 +46,20 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getUser(): Promise<void> {
+  /** Loads the current user; a call while a load for the same session is running joins that load. */
+  getUser(): Promise<void> {
+    const token = this.auth.getToken();
+    if (this.running && this.running.token === token) return this.running.done;
+    const done = this.loadUser().finally(() => {
+      if (this.running?.done === done) this.running = undefined;
+    });
+    this.running = { token, done };
+    return done;
+  }
+
+  private running: { readonly token: string | undefined; readonly done: Promise<void> } | undefined;
+
+  private async loadUser(): Promise<void> {
     this.isLoading = true;
     try {
       if (!(await this.auth.isAuthenticated())) return;
@@ -91,7 +104,8 @@ export class UserProvider extends ChangeNotifier {
     });
     console.info(JSON.stringify(result.data ?? null));
     if (!result.exception) {
-      await this.getUser();
+      // Not joined with a load that began before the save: that one may still bring the old user.
+      await this.loadUser();
       return;
     }
     console.debug(errorLine(result.exception));

@@ -208,3 +208,32 @@ describe('loading a stored event', () => {
     expect(eventBox().get('event')).toBeUndefined();
   });
 });
+
+describe('overlapping loads of the selected event', () => {
+  const getEventAnswer = ok({ imagesByEventReference: images('guest', 'A1B2C3D'), event: { userToEvent: { event: { eventDashboardWidgets: widgets } } } });
+
+  it('sends the newest-event documents once for two loads that overlap', async () => {
+    const { graphQL, asked } = fakeGraphQL(
+      new Map([
+        [HomeQuery.getHomeEvents(), ok({ accessibleEvents: [{ event: event('A1B2C3D') }] })],
+        [HomeQuery.getHomeDataOfParticularEvent('A1B2C3D'), ok({ imagesByEventReference: images('guest', 'A1B2C3D') })],
+      ]),
+    );
+    const holder = new EventControllerProvider(graphQL);
+    await Promise.all([holder.init(), holder.init()]);
+    expect(asked).toHaveLength(2);
+    expect(holder.state).toBe(ProviderState.loaded);
+  });
+
+  it('starts a new load when the stored event changed meanwhile, and again once a load has ended', async () => {
+    await eventBox().put('event', new EventEntity('A1B2C3D', { title: 'Stored' }));
+    const { graphQL, asked } = fakeGraphQL(new Map([[EventQuery.getEvent, getEventAnswer]]));
+    const holder = new EventControllerProvider(graphQL);
+    const first = holder.init();
+    await eventBox().put('event', new EventEntity('Z9Y8X7W', { title: 'Other' }));
+    await Promise.all([first, holder.init()]);
+    expect(asked.map((a) => (a.variables as { reference: string }).reference)).toEqual(['A1B2C3D', 'Z9Y8X7W']);
+    await holder.init();
+    expect(asked).toHaveLength(3);
+  });
+});

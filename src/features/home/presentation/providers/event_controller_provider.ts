@@ -66,11 +66,25 @@ export class EventControllerProvider extends ChangeNotifier {
     if (exception) this.exception = AuthController.errorMapper(exception);
   }
 
-  /** Loads the stored event, or (none stored) the newest accessible one, which then becomes the stored one. */
-  async init(): Promise<void> {
+  /**
+   * Loads the stored event, or (none stored) the newest accessible one, which then becomes the stored one.
+   * A call while a load of the same stored event is running joins that load instead of sending it again.
+   */
+  init(): Promise<void> {
+    const reference = this.storedReference();
+    if (this.running && this.running.reference === reference) return this.running.done;
+    const done = this.load(reference).finally(() => {
+      if (this.running?.done === done) this.running = undefined;
+    });
+    this.running = { reference, done };
+    return done;
+  }
+
+  private running: { readonly reference: string | undefined; readonly done: Promise<void> } | undefined;
+
+  private async load(reference: string | undefined): Promise<void> {
     this.state = ProviderState.loading;
     this.notifyListeners();
-    const reference = this.storedReference();
     try {
       if (reference === undefined) await this.loadNewest();
       else this.applyEventAnswer(await this.getEvent(reference, 'cache-and-network'), true);
