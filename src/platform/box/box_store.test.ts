@@ -1,7 +1,8 @@
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { crc32 as zlibCrc32 } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { EventEntity } from '#/core/models/event_entity';
@@ -302,6 +303,70 @@ describe('the lock file on disk', () => {
     if (opens) await open;
     else await expect(open).rejects.toThrow(/locked by process/);
     await c.closeAll();
+  });
+});
+
+describe('the lock file under contention', () => {
+  const root = mkdtempSync(join(tmpdir(), 'box-race-'));
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+  const lockPath = () => join(mkdtempSync(join(root, 'case-')), 'auth.lock');
+
+  // Each taker is a process of its own: it takes the lock as often as it can for a short while, and while
+  // holding it makes a directory that a second holder at the same moment could not make.
+  const taker = `
+    import { registerHooks } from 'node:module';
+    import { mkdirSync, rmdirSync } from 'node:fs';
+    registerHooks({
+      resolve(specifier, context, next) {
+        try { return next(specifier, context); } catch (error) {
+          if (specifier.startsWith('.')) return next(specifier + '.ts', context);
+          throw error;
+        }
+      },
+    });
+    const [moduleUrl, lockPath, insidePath, startAt] = process.argv.slice(-4);
+    const { NodeFileSystem } = await import(moduleUrl);
+    const fs = new NodeFileSystem();
+    let held = 0, overlaps = 0;
+    while (Date.now() < Number(startAt)) {}
+    const until = Date.now() + 400;
+    while (Date.now() < until) {
+      let lock;
+      try { lock = await fs.lockFile(lockPath); } catch { continue; }
+      held++;
+      try { mkdirSync(insidePath); } catch { overlaps++; }
+      await new Promise((r) => setTimeout(r, 2));
+      try { rmdirSync(insidePath); } catch {}
+      await lock.release();
+    }
+    console.log(JSON.stringify({ held, overlaps }));
+  `;
+
+  it('is held by one of sixteen processes at a time', async () => {
+    const boxes = mkdtempSync(join(root, 'case-'));
+    const moduleUrl = pathToFileURL(join(process.cwd(), 'src/platform/fs/node_file_system.ts')).href;
+    const startAt = String(Date.now() + 1500);
+    const runs = Array.from({ length: 16 }, () =>
+      new Promise<{ held: number; overlaps: number }>((resolve, reject) => {
+        const child = spawn(process.execPath, ['--input-type=module', '-e', taker, '--', moduleUrl, join(boxes, 'auth.lock'), join(boxes, 'inside'), startAt]);
+        let out = '';
+        let err = '';
+        child.stdout.on('data', (d: Buffer) => (out += d));
+        child.stderr.on('data', (d: Buffer) => (err += d));
+        child.on('close', (code) => (code === 0 ? resolve(JSON.parse(out) as { held: number; overlaps: number }) : reject(new Error(err))));
+      }),
+    );
+    const results = await Promise.all(runs);
+    expect(results.reduce((n, r) => n + r.held, 0)).toBeGreaterThan(16);
+    expect(results.reduce((n, r) => n + r.overlaps, 0)).toBe(0);
+  }, 20_000);
+
+  it('is not deleted on release once it names another holder', async () => {
+    const path = join(mkdtempSync(join(root, 'case-')), 'auth.lock');
+    const lock = await new NodeFileSystem().lockFile(path);
+    writeFileSync(path, `${process.ppid} someone-else\n`);
+    await lock.release();
+    expect(readFileSync(path, 'utf8')).toBe(`${process.ppid} someone-else\n`);
   });
 });
 

@@ -102,13 +102,16 @@ export class NodeFileSystem implements FileSystem {
     await fs.rm(path, { force: true });
   }
 
+  /**
+   * The lock file is written whole under a name of its own and linked into place, so nobody ever reads
+   * a lock without its holder. A dead holder's lock is moved aside before it is deleted, and deleted only
+   * when what was moved is still that holder's; releasing deletes the lock only while it names this holder.
+   */
   async lockFile(path: string): Promise<FileLock> {
     const resolved = nodePath.resolve(path);
-    for (let attempt = 0; attempt < 3; attempt++) {
-      try {
-        const handle = await fs.open(resolved, 'wx');
-        await handle.writeFile(`${process.pid} ${processToken}\n`);
-        await handle.close();
+    const content = `${process.pid} ${processToken}\n`;
+    for (let attempt = 0; attempt < 5; attempt++) {
+      if (await linkNewLock(resolved, content)) {
         heldInThisProcess.add(resolved);
         let released = false;
         return {
@@ -116,22 +119,63 @@ export class NodeFileSystem implements FileSystem {
             if (released) return;
             released = true;
             heldInThisProcess.delete(resolved);
-            await fs.rm(resolved, { force: true });
+            if ((await readText(resolved)) === content) await fs.rm(resolved, { force: true });
           },
         };
-      } catch (error) {
-        if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
       }
-      let content: string;
-      try {
-        content = await fs.readFile(resolved, 'utf8');
-      } catch {
-        continue;
-      }
-      if (holderIsLive(content, resolved)) throw new FileLockedError(resolved, `process ${content.trim().split(/\s+/)[0]}`);
-      // The holder died without removing its lock: take it over.
-      await fs.rm(resolved, { force: true });
+      const holder = await readText(resolved);
+      if (holder === undefined) continue;
+      if (holderIsLive(holder, resolved)) throw new FileLockedError(resolved, `process ${holder.trim().split(/\s+/)[0]}`);
+      await takeOverStale(resolved, holder);
     }
     throw new FileLockedError(resolved);
   }
+}
+
+let uniqueCounter = 0;
+function uniqueSibling(path: string, kind: string): string {
+  uniqueCounter += 1;
+  return `${path}.${process.pid}-${processToken}-${uniqueCounter}.${kind}`;
+}
+
+async function readText(path: string): Promise<string | undefined> {
+  try {
+    return await fs.readFile(path, 'utf8');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    throw error;
+  }
+}
+
+/** Writes the holder into a file of its own and links it in as the lock; false when a lock exists. */
+async function linkNewLock(path: string, content: string): Promise<boolean> {
+  const temporary = uniqueSibling(path, 'new');
+  await fs.writeFile(temporary, content, { flag: 'wx' });
+  try {
+    await fs.link(temporary, path);
+    return true;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EEXIST') return false;
+    throw error;
+  } finally {
+    await fs.rm(temporary, { force: true });
+  }
+}
+
+/**
+ * Removes the lock of a holder that is gone. The lock is first moved aside in one step: if what was moved
+ * is no longer that dead holder's lock (someone took it over meanwhile), it is put back untouched.
+ */
+async function takeOverStale(path: string, staleContent: string): Promise<void> {
+  const aside = uniqueSibling(path, 'stale');
+  try {
+    await fs.rename(path, aside);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return;
+    throw error;
+  }
+  if ((await readText(aside)) !== staleContent) {
+    await fs.link(aside, path).catch(() => undefined);
+  }
+  await fs.rm(aside, { force: true });
 }
