@@ -1,11 +1,15 @@
 import type { BinaryReaderLike, BinaryWriterLike } from '#/platform/box/box_types';
 
-/** A record payload: the field count, then each field's index and value. */
-export function writeIndexedFields(writer: BinaryWriterLike, values: readonly unknown[]): void {
+/**
+ * A record payload: the field count, then each field's index and value. The fields at `realFields` are
+ * real numbers and keep the real type byte when their value is whole.
+ */
+export function writeIndexedFields(writer: BinaryWriterLike, values: readonly unknown[], realFields: ReadonlySet<number> = new Set()): void {
   writer.writeByte(values.length);
   values.forEach((value, index) => {
     writer.writeByte(index);
-    writer.write(value ?? null);
+    if (typeof value === 'number' && realFields.has(index)) writer.writeReal(value);
+    else writer.write(value ?? null);
   });
 }
 

@@ -6,6 +6,7 @@ const fields = [
   'id', 'firstName', 'lastName', 'birthday', 'email', 'phone', 'language', 'market', 'profileImageDetail',
   'city', 'country', 'latitude', 'longitude',
 ] as const;
+const realFields: ReadonlySet<number> = new Set([fields.indexOf('latitude'), fields.indexOf('longitude')]);
 
 /** Stores `UserEntity` as its thirteen indexed fields. */
 export class UserEntityAdapter implements TypeAdapter<UserEntity> {
@@ -16,7 +17,7 @@ export class UserEntityAdapter implements TypeAdapter<UserEntity> {
   }
 
   write(value: UserEntity, writer: BinaryWriterLike): void {
-    writeIndexedFields(writer, fields.map((f) => value[f]));
+    writeIndexedFields(writer, fields.map((f) => value[f]), realFields);
   }
 
   read(reader: BinaryReaderLike): UserEntity {

@@ -74,6 +74,11 @@ export class BinaryWriter implements BinaryWriterLike {
     this.offset += bytes.length;
   }
 
+  writeReal(value: number): void {
+    this.writeByte(ValueType.real);
+    this.writeDouble(value);
+  }
+
   writeText(value: string): void {
     const bytes = encoder.encode(value);
     this.writeUint32(bytes.length);

@@ -73,6 +73,16 @@ describe('stored bytes', () => {
         9, ...text(''), 10, ...text(''), 11, 2, ...f64(48.5), 12, 0,
       ],
     ],
+    [
+      'UserEntity with whole-number coordinates',
+      'user',
+      UserEntity.fromUser(new User({ id: 'u1', firstName: 'Ada', email: 'a@x.de', latitude: 48, longitude: -11 })),
+      [
+        34, 13,
+        0, ...text('u1'), 1, ...text('Ada'), 2, 0, 3, 0, 4, ...text('a@x.de'), 5, 0, 6, 0, 7, 0, 8, 0,
+        9, ...text(''), 10, ...text(''), 11, 2, ...f64(48), 12, 2, ...f64(-11),
+      ],
+    ],
   ])('a stored %s is byte for byte the record payload', async (_kind, key, value, payload) => {
     const fs = new MemoryFileSystem();
     const c = collection(fs);

@@ -46,6 +46,8 @@ export interface BinaryWriterLike {
   writeByte(value: number): void;
   /** Any encodable value with its type byte, as the store encodes box values. */
   write(value: unknown): void;
+  /** A number with the real type byte, also when it is whole (48.0 stays a real). */
+  writeReal(value: number): void;
 }
 
 export interface BinaryReaderLike {
