@@ -319,7 +319,6 @@ describe('the lock file on disk', () => {
 describe('the lock file under contention', () => {
   const root = mkdtempSync(join(tmpdir(), 'box-race-'));
   afterAll(() => rmSync(root, { recursive: true, force: true }));
-  const lockPath = () => join(mkdtempSync(join(root, 'case-')), 'auth.lock');
 
   // Each taker is a process of its own: it takes the lock as often as it can for a short while, and while
   // holding it makes a directory that a second holder at the same moment could not make.
