@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { aliases } from './vite.aliases';
+import { aliases } from './vite.aliases.ts';
 
 export default defineConfig({
   plugins: [react()],

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { expect, test } from './fixtures';
-import { aliases } from '../vite.aliases';
+import { aliases } from '../vite.aliases.ts';
 
 // The store's checks, bundled on the spot and run inside the application's origin, so that they meet the
 // browser's own Origin Private File System and Web Locks.

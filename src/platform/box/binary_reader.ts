@@ -5,20 +5,43 @@ import { recordTypeOffset, ValueType } from './value_types';
 
 const decoder = new TextDecoder('utf-8');
 
+/**
+ * UTF-8 text of a slice. Short ASCII texts (keys, most field values) are built directly: calling the
+ * platform decoder costs more than the decoding itself at these lengths.
+ */
+export function decodeText(bytes: Uint8Array, start: number, end: number): string {
+  if (end - start <= 32) {
+    let text = '';
+    for (let i = start; i < end; i++) {
+      const b = bytes[i];
+      if (b >= 0x80) return decoder.decode(bytes.subarray(start, end));
+      text += String.fromCharCode(b);
+    }
+    return text;
+  }
+  return decoder.decode(bytes.subarray(start, end));
+}
+
 /** Reads little-endian values from a slice of a buffer; reading past the slice's end is an error. */
 export class BinaryReader implements BinaryReaderLike {
   private readonly bytes: Uint8Array;
   private readonly view: DataView;
   private offset: number;
-  private readonly end: number;
+  private end: number;
   private readonly adapters: AdapterRegistry;
 
-  constructor(bytes: Uint8Array, adapters: AdapterRegistry, start = 0, end = bytes.length) {
+  constructor(bytes: Uint8Array, adapters: AdapterRegistry, start = 0, end = bytes.length, view?: DataView) {
     this.bytes = bytes;
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.view = view ?? new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.offset = start;
     this.end = end;
     this.adapters = adapters;
+  }
+
+  /** Points the reader at another slice of the same buffer (one reader serves every frame of a file). */
+  reset(start: number, end: number): void {
+    this.offset = start;
+    this.end = end;
   }
 
   get position(): number {
@@ -62,7 +85,7 @@ export class BinaryReader implements BinaryReaderLike {
   readText(): string {
     const count = this.readUint32();
     this.need(count);
-    const text = decoder.decode(this.bytes.subarray(this.offset, this.offset + count));
+    const text = decodeText(this.bytes, this.offset, this.offset + count);
     this.offset += count;
     return text;
   }

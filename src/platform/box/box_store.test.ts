@@ -51,6 +51,13 @@ describe('stored bytes', () => {
     expect(crc32(bytes)).toBe(zlibCrc32(bytes));
   });
 
+  it('crc32 of any slice matches zlib, whatever its length and start', () => {
+    const bytes = Uint8Array.from({ length: 300 }, (_, i) => (i * 151 + 7) & 0xff);
+    for (const [start, end] of [[0, 0], [0, 1], [3, 10], [1, 8], [5, 13], [0, 64], [7, 300], [17, 289]]) {
+      expect(crc32(bytes, start, end), `${start}..${end}`).toBe(zlibCrc32(bytes.subarray(start, end)));
+    }
+  });
+
   const date = new Date(2023, 5, 17, 14, 0, 0);
   it.each([
     [

@@ -1,12 +1,11 @@
 import type { BoxKey } from './box_types';
 import type { AdapterRegistry } from './adapter_registry';
-import { BinaryReader } from './binary_reader';
+import { BinaryReader, decodeText } from './binary_reader';
 import { BinaryWriter } from './binary_writer';
 import { BoxError } from './box_error';
 import { crc32 } from './crc32';
 
 const encoder = new TextEncoder();
-const decoder = new TextDecoder('utf-8');
 
 export const KeyKind = { integer: 0, text: 1 } as const;
 export const minFrameLength = 8;
@@ -77,6 +76,9 @@ export function encodeFrame(adapters: AdapterRegistry, change: FrameChange): Uin
  */
 export function decodeFrames(bytes: Uint8Array, adapters: AdapterRegistry): { frames: DecodedFrame[]; validLength: number } {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  // One reader over the whole file, moved from frame to frame: values are decoded in place, no frame is
+  // copied out of the buffer first.
+  const reader = new BinaryReader(bytes, adapters, 0, bytes.length, view);
   const frames: DecodedFrame[] = [];
   let offset = 0;
   while (offset + 4 <= bytes.length) {
@@ -84,22 +86,25 @@ export function decodeFrames(bytes: Uint8Array, adapters: AdapterRegistry): { fr
     if (length < minFrameLength || offset + length > bytes.length) break;
     const stored = view.getUint32(offset + length - 4, true);
     if (crc32(bytes, offset, offset + length - 4) !== stored) break;
-    frames.push(decodeFrame(bytes, adapters, offset, length));
+    frames.push(decodeFrame(reader, bytes, offset, length));
     offset += length;
   }
   return { frames, validLength: offset };
 }
 
-function decodeFrame(bytes: Uint8Array, adapters: AdapterRegistry, offset: number, length: number): DecodedFrame {
-  const end = offset + length - 4;
-  const reader = new BinaryReader(bytes, adapters, offset + 4, end);
+function decodeFrame(reader: BinaryReader, bytes: Uint8Array, offset: number, length: number): DecodedFrame {
+  reader.reset(offset + 4, offset + length - 4);
   const kind = reader.readByte();
   let key: BoxKey;
   if (kind === KeyKind.integer) {
     key = reader.readUint32();
   } else if (kind === KeyKind.text) {
     const n = reader.readByte();
-    key = decoder.decode(reader.readBytes(n));
+    const start = reader.position;
+    reader.readBytes(0);
+    if (reader.remaining < n) throw new BoxError('A value runs past the end of its frame.');
+    key = decodeText(bytes, start, start + n);
+    reader.reset(start + n, offset + length - 4);
   } else {
     throw new BoxError(`Unknown key kind ${kind} in the frame at offset ${offset}.`);
   }
