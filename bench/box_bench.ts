@@ -74,6 +74,45 @@ try {
     await rawAppend(join(root, 'raw-compact.bin'), [Buffer.concat(live)]);
   });
   row(`compact ${frames} frames`, compactMs, rawCompactMs, ms);
+
+  // A box of about 4 MB (values of 400 bytes): opening it beside reading its file, and puts onto it beside
+  // appending the same frames to the file directly.
+  const bigDir = join(root, 'big');
+  const bigValue = (i: number) => `${i} `.padEnd(400, 'x');
+  const bigCollection = new BoxCollection(new NodeFileSystem(), bigDir);
+  const bigBox = await bigCollection.openBox<string>('bench');
+  const bigEntries: Record<string, string> = {};
+  for (let i = 0; i < 10_000; i++) bigEntries[`key${i}`] = bigValue(i);
+  await bigBox.putAll(bigEntries);
+  await bigCollection.closeAll();
+  const bigSize = (await fs.stat(join(bigDir, 'bench.box'))).size;
+  const megabytes = (bigSize / 1024 / 1024).toFixed(1);
+  const bigOpenCollection = new BoxCollection(new NodeFileSystem(), bigDir);
+  const bigOpenMs = await time(async () => {
+    await bigOpenCollection.openBox('bench');
+  });
+  const reopened = await bigOpenCollection.openBox<string>('bench');
+  const bigPuts = 1_000;
+  const bigPutMs = await time(async () => {
+    for (let i = 0; i < bigPuts; i++) await reopened.put(`new${i}`, bigValue(i));
+  });
+  await bigOpenCollection.closeAll();
+  const bigReadMs = await time(async () => {
+    await fs.readFile(join(bigDir, 'bench.box'));
+  });
+  row(`open a box of ${megabytes} MB`, bigOpenMs, bigReadMs, ms);
+  const bigChunks = Array.from({ length: bigPuts }, (_, i) => encodeFrame(adapters, { key: `raw${i}`, deleted: false, value: bigValue(i) }));
+  const appendTo = async () => {
+    const handle = await fs.open(join(bigDir, 'bench.box'), 'r+');
+    let position = (await handle.stat()).size;
+    for (const chunk of bigChunks) {
+      await handle.write(chunk, 0, chunk.length, position);
+      position += chunk.length;
+    }
+    await handle.close();
+  };
+  const bigRawMs = await time(appendTo);
+  row(`puts onto a box of ${megabytes} MB (${bigPuts})`, bigPutMs, bigRawMs, (t) => `${Math.round((bigPuts / t) * 1000)} puts/s`);
 } finally {
   await fs.rm(root, { recursive: true, force: true });
 }

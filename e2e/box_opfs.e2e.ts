@@ -39,11 +39,14 @@ test('the box store passes its checks on the Origin Private File System', async 
   await page.goto('/');
   await page.addScriptTag({ path: bundle });
   const results = await page.evaluate(async () => {
-    const checks = (window as unknown as { BoxChecks: { names(): string[]; run(name: string): Promise<string | null> } }).BoxChecks;
+    const checks = (window as unknown as {
+      BoxChecks: { names(): string[]; run(name: string): Promise<string | null>; usesSyncAccess(): Promise<boolean> };
+    }).BoxChecks;
     const out: Record<string, string | null> = {};
     for (const name of checks.names()) out[name] = await checks.run(name);
+    out['files are served by the worker'] = (await checks.usesSyncAccess()) ? null : 'the page wrote its files itself';
     return out;
   });
-  expect(Object.keys(results).length).toBeGreaterThan(10);
+  expect(Object.keys(results).length).toBeGreaterThan(20);
   expect(Object.entries(results).filter(([, error]) => error !== null)).toEqual([]);
 });

@@ -3,7 +3,7 @@ import type { AdapterRegistry } from './adapter_registry';
 import type { Box, BoxEvent, BoxKey } from './box_types';
 import { BinaryWriter } from './binary_writer';
 import { BoxError } from './box_error';
-import { checkKey, decodeFrames, encodeFrames, type FrameChange } from './frame_codec';
+import { checkKey, decodeFrames, encodeFrames, StoredValue, type FrameChange } from './frame_codec';
 
 const compactionBufferSize = 64_000;
 const compactionMinDeleted = 61;
@@ -45,7 +45,8 @@ export class StoredBox<T = unknown> implements Box<T> {
   private file: RandomAccessFile;
   private lock: FileLock;
   private fileEnd: number;
-  private readonly view = new Map<BoxKey, T>();
+  /** The current values; a `StoredValue` is one not yet decoded from the file. */
+  private readonly view = new Map<BoxKey, T | StoredValue>();
   private readonly disk = new Map<BoxKey, DiskEntry>();
   /** Queued operations per key, so that a failed write does not undo a later one's value. */
   private readonly pending = new Map<BoxKey, number>();
@@ -113,7 +114,7 @@ export class StoredBox<T = unknown> implements Box<T> {
   private async load(): Promise<void> {
     const length = await this.file.length();
     const bytes = length > 0 ? await this.file.read(0, length) : new Uint8Array(0);
-    const { frames, validLength } = decodeFrames(bytes, this.adapters);
+    const { frames, validLength } = decodeFrames(bytes, this.adapters, { lazyValues: true });
     if (validLength < length) await this.file.truncate(validLength);
     this.fileEnd = validLength;
     for (const frame of frames) {
@@ -137,7 +138,7 @@ export class StoredBox<T = unknown> implements Box<T> {
   }
 
   get values(): readonly T[] {
-    return [...this.view.values()];
+    return [...this.view.keys()].map((key) => this.get(key) as T);
   }
 
   /** Replacements and deletions of existing keys since the last compaction. */
@@ -146,7 +147,11 @@ export class StoredBox<T = unknown> implements Box<T> {
   }
 
   get(key: BoxKey): T | undefined {
-    return this.view.get(key);
+    const value = this.view.get(key);
+    if (!(value instanceof StoredValue)) return value;
+    const decoded = value.decode() as T;
+    this.view.set(key, decoded);
+    return decoded;
   }
 
   containsKey(key: BoxKey): boolean {

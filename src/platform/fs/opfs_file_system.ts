@@ -1,10 +1,12 @@
 import type { FileLock, FileSystem, RandomAccessFile } from './file_system';
 import { FileLockedError } from './file_locked_error';
+import { OpfsSyncClient } from './opfs_sync_client';
 
-// The Origin Private File System from the page's main thread: reads through `getFile()`, writes through
-// writable streams that keep the existing data (synchronous access handles exist only in workers).
-// Locks are Web Locks: the browser drops them when their tab goes away, so a ".lock" file that a closed
-// or crashed tab left behind is simply taken over.
+// The Origin Private File System. Open files are served by a dedicated worker holding synchronous access
+// handles, which write in place; where the browser has none, the page's own API serves them: reads
+// through `getFile()`, writes through writable streams that keep the existing data (each of which copies
+// the whole file when it closes). Locks are Web Locks: the browser drops them when their tab goes away,
+// so a ".lock" file that a closed or crashed tab left behind is simply taken over.
 
 function parts(path: string): string[] {
   return path.split('/').filter((p) => p !== '' && p !== '.');
@@ -55,8 +57,29 @@ class OpfsRandomAccessFile implements RandomAccessFile {
   async close(): Promise<void> {}
 }
 
+export interface OpfsOptions {
+  /** Serve open files from the worker with synchronous access handles where the browser has them. */
+  readonly syncAccess?: boolean;
+}
+
 export class OpfsFileSystem implements FileSystem {
   private rootPromise: Promise<FileSystemDirectoryHandle> | undefined;
+  private syncClient: Promise<OpfsSyncClient | null> | undefined;
+  private readonly syncAccess: boolean;
+
+  constructor(options: OpfsOptions = {}) {
+    this.syncAccess = options.syncAccess ?? true;
+  }
+
+  /** Whether open files are served by the worker with synchronous access handles. */
+  async writesInPlace(): Promise<boolean> {
+    return (await this.sync()) !== null;
+  }
+
+  private sync(): Promise<OpfsSyncClient | null> {
+    this.syncClient ??= this.syncAccess ? OpfsSyncClient.start() : Promise.resolve(null);
+    return this.syncClient;
+  }
 
   private root(): Promise<FileSystemDirectoryHandle> {
     this.rootPromise ??= navigator.storage.getDirectory();
@@ -104,6 +127,12 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async openFile(path: string): Promise<RandomAccessFile> {
+    const client = await this.sync();
+    if (client) return client.open(this.join('/', path));
+    return this.openOnPage(path);
+  }
+
+  private async openOnPage(path: string): Promise<RandomAccessFile> {
     const { parent, name } = await this.parentOf(path);
     return new OpfsRandomAccessFile(await parent.getFileHandle(name, { create: true }));
   }
@@ -154,7 +183,8 @@ export class OpfsFileSystem implements FileSystem {
     });
     if (!acquired) throw new FileLockedError(path, 'another open tab');
     try {
-      const file = await this.openFile(path);
+      // Written from the page: a handle the worker kept open would stop the release from deleting it.
+      const file = await this.openOnPage(path);
       await file.truncate(0);
       await file.write(0, new TextEncoder().encode('web-lock'));
     } catch (error) {
