@@ -12,6 +12,7 @@ import { galleryModule } from './gallery.ts';
 import { scheduleModule } from './schedule.ts';
 import { membersModule } from './members.ts';
 import { placesModule } from './places.ts';
+import { uploadsModule } from './uploads.ts';
 
 /** Every slice of the stand-in, in seeding order. Add a module with one line here. */
-export const modules: ServerModule[] = [baseModule, eventsModule, galleryModule, membersModule, scheduleModule, dashboardModule, pushModule, accountModule, guestlistModule, bookingModule, marketsModule, activitiesModule, placesModule];
+export const modules: ServerModule[] = [baseModule, eventsModule, galleryModule, membersModule, scheduleModule, dashboardModule, pushModule, accountModule, guestlistModule, bookingModule, marketsModule, activitiesModule, placesModule, uploadsModule];

@@ -1,4 +1,5 @@
-import { ApolloClient, ApolloLink, HttpLink, type DocumentNode, type OperationVariables } from '@apollo/client';
+import { ApolloClient, ApolloLink, type DocumentNode, type OperationVariables } from '@apollo/client';
+import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
 import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
 import { Kind, parse } from 'graphql';
 import { settings } from './settings';
@@ -75,7 +76,8 @@ function failed<T>(error: unknown): QueryResult<T> {
 export class GraphQLConfiguration {
   /** A new client; `authLink` lets a caller keep hold of the link (the root's client, tests). */
   clientFor(authLink: CustomAuthLink = new CustomAuthLink()): ClientValue {
-    const http = new HttpLink({ uri: `${apiUrl}/graphql`, fetch: statusKeepingFetch });
+    // Plain JSON requests, and the multipart request for operations whose variables hold a file.
+    const http = new UploadHttpLink({ uri: `${apiUrl}/graphql`, fetch: statusKeepingFetch });
     const client = new ApolloClient({
       cache: GraphQLCacheStore.cache(),
       link: ApolloLink.from([authLink, answerGuardLink(settings.graphqlTimeoutMs), http]),
