@@ -10,7 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 
-const png = (size: number) => {
+const png = (size: number): Uint8Array<ArrayBuffer> => {
   const bytes = new Uint8Array(size);
   bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 1, 0, 0, 0, 1, 0]);
   return bytes;
