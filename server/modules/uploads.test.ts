@@ -17,7 +17,7 @@ const png = (size: number): Uint8Array<ArrayBuffer> => {
 };
 
 /** A multipart request whose file part has a name of its own: the stand-in must follow the map. */
-async function upload(bytes: Uint8Array, userId = 3) {
+async function upload(bytes: Uint8Array<ArrayBuffer>, userId = 3) {
   const form = new FormData();
   form.append('operations', JSON.stringify({ query: 'mutation UploadUserImage($upload: Upload!) { uploadUserImage(upload: $upload) { id } }', variables: { upload: null } }));
   form.append('map', JSON.stringify({ picture: ['variables.upload'] }));
