@@ -13,6 +13,7 @@ import { scheduleModule } from './schedule.ts';
 import { membersModule } from './members.ts';
 import { placesModule } from './places.ts';
 import { uploadsModule } from './uploads.ts';
+import { eventEditingModule } from './event_editing.ts';
 
 /** Every slice of the stand-in, in seeding order. Add a module with one line here. */
-export const modules: ServerModule[] = [baseModule, eventsModule, galleryModule, membersModule, scheduleModule, dashboardModule, pushModule, accountModule, guestlistModule, bookingModule, marketsModule, activitiesModule, placesModule, uploadsModule];
+export const modules: ServerModule[] = [baseModule, eventsModule, galleryModule, membersModule, scheduleModule, dashboardModule, pushModule, accountModule, guestlistModule, bookingModule, marketsModule, activitiesModule, placesModule, uploadsModule, eventEditingModule];

@@ -33,6 +33,12 @@ import { EventScheduleRepositoryImpl } from '#/features/event_schedule/data/even
 import { EventScheduleRepository } from '#/features/event_schedule/domain/repositories/event_schedule_repository';
 import { EventScheduleProvider } from '#/features/event_schedule/presentation/providers/event_schedule_provider';
 import { CreateEventScheduleProvider } from '#/features/event_schedule/presentation/providers/create_event_schedule_provider';
+import { EditEventsData } from '#/features/event/data/edit_events_data';
+import { EditEventsDataImple } from '#/features/event/data/edit_events_data_imple';
+import { EditEventReposetoryImple } from '#/features/event/data/edit_event_reposetory_imple';
+import { EditEventReposetory } from '#/features/event/domain/repositories/edit_event_reposetory';
+import { EditEventProvider } from '#/features/event/presentation/providers/edit_event_provider';
+import { EditEventLocationProvider } from '#/features/event/presentation/providers/edit_event_location_provider';
 
 export { ServiceLocator, type Token } from '#/service_locator';
 export { ServiceToken } from '#/service_token';
@@ -65,7 +71,7 @@ export function configureDependencies(locator: ServiceLocator = getIt): void {
   locator.registerLazySingleton(GuestFormRepository, (l) => new GuestFormRepositoryImpl(l.get(GuestFormData)));
   locator.registerLazySingleton(GuestListRepository, (l) => new GuestListRepositoryImpl(l.get(GuestListData)));
   locator.registerLazySingleton(EventScheduleData, (l) => new EventScheduleDataImpl(l.get(GraphQLConfiguration)));
-  // locator.registerLazySingleton(EditEventsData, (l) => new EditEventsDataImple(l.get(GraphQLConfiguration)));
+  locator.registerLazySingleton(EditEventsData, (l) => new EditEventsDataImple(l.get(GraphQLConfiguration)));
   locator.registerFactory(GuestListProvider, (l) => new GuestListProvider(l.get(GuestListRepository)));
   locator.registerLazySingleton(EventGuestRepository, (l) => new EventGuestRepositoryImpl(l.get(EventGuestData)));
   // locator.registerLazySingleton(AccessibleEventsData, (l) => new AccessibleEventsDataImple(l.get(GraphQLConfiguration)));
@@ -74,12 +80,12 @@ export function configureDependencies(locator: ServiceLocator = getIt): void {
   locator.registerFactory(PhotoboxProvider, (l) => new PhotoboxProvider(l.get(EventRepository)));
   locator.registerFactory(EventProvider, (l) => new EventProvider(l.get(EventRepository)));
   locator.registerFactory(EventGuestProvider, (l) => new EventGuestProvider(l.get(EventGuestRepository)));
-  // locator.registerLazySingleton(EditEventReposetory, (l) => new EditEventReposetoryImple(l.get(EditEventsData)));
+  locator.registerLazySingleton(EditEventReposetory, (l) => new EditEventReposetoryImple(l.get(EditEventsData)));
   locator.registerFactory(GuestFormProvider, (l) => new GuestFormProvider(l.get(GuestFormRepository)));
   // locator.registerLazySingleton(AccessibleEventsReposetory, (l) => new AccessibleEventsRepositoryImple(l.get(AccessibleEventsData)));
   locator.registerFactory(EventScheduleProvider, (l) => new EventScheduleProvider(l.get(EventScheduleRepository)));
   locator.registerFactory(CreateEventScheduleProvider, (l) => new CreateEventScheduleProvider(l.get(EventScheduleRepository)));
-  // locator.registerFactory(EditEventProvider, (l) => new EditEventProvider(l.get(EditEventReposetory)));
-  // locator.registerFactory(EditEventLocationProvider, (l) => new EditEventLocationProvider(l.get(EditEventReposetory)));
+  locator.registerFactory(EditEventProvider, (l) => new EditEventProvider(l.get(EditEventReposetory)));
+  locator.registerFactory(EditEventLocationProvider, (l) => new EditEventLocationProvider(l.get(EditEventReposetory)));
   // locator.registerFactory(EventSwitchProvider, (l) => new EventSwitchProvider(l.get(AccessibleEventsReposetory)));
 }

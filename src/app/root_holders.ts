@@ -24,6 +24,7 @@ import { GalleryDataLocalImpl } from '#/features/gallery/data/gallery_data_local
 import { CommentsRepositoryImpl } from '#/features/gallery/data/comments_repository_impl';
 import { CommentsDataRemoteImpl } from '#/features/gallery/data/comments_data_remote_impl';
 import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import { EditEventProvider } from '#/features/event/presentation/providers/edit_event_provider';
 
 /**
  * The application-wide holders, in their order, one line each. Every holder is built at its first lookup
@@ -38,7 +39,7 @@ export function rootHolders(): HolderEntry<unknown>[] {
     holder(GalleryFilters, () => new GalleryFilters()),
     holder(UserProvider, () => { const p = new UserProvider(); void p.getUser(); return p; }),
     holder(NotificationProvider, () => new NotificationProvider()),
-    // holder(EditEventProvider, () => getIt.get(EditEventProvider)),
+    holder(EditEventProvider, () => getIt.get(EditEventProvider)),
     holder(EventScheduleProvider, () => { const p = getIt.get(EventScheduleProvider); void p.getSchedule(); return p; }),
     holder(CreateEventScheduleProvider, () => getIt.get(CreateEventScheduleProvider)),
     holder(GalleryPageMultiSelectProvider, () => new GalleryPageMultiSelectProvider()),
