@@ -163,6 +163,34 @@ describe('login links', () => {
   });
 });
 
+describe('the address of a login link', () => {
+  const request = (redirectUrl: string) =>
+    gql(`mutation { requestLoginToken(email: "anna.host@example.com", redirectUrl: ${JSON.stringify(redirectUrl)}, source: "photo_app") { loginWithPasswordPossible } }`);
+
+  it.each([
+    ['a planted token', '/login/?os=web&token=ATTACKER', '/login/?os=web'],
+    ['a planted token before the os', '/login/?token=ATTACKER&os=web', '/login/?os=web'],
+    ['a fragment', '/login/?os=web#', '/login/?os=web'],
+    ['a fragment holding a query', '/login/#?token=ATTACKER', '/login/'],
+    ['an unknown parameter', '/join-event/?os=android&next=https://elsewhere.example', '/join-event/?os=android'],
+    ['the join link with its code', '/join-guestlist/?os=ios&reference=A1B2C3D', '/join-guestlist/?os=ios&reference=A1B2C3D'],
+    ['a malformed code', '/join-event/?reference=x%26token%3DATTACKER', '/join-event/'],
+    ['two os values', '/login/?os=web&os=ios', '/login/'],
+    ['another path of the web application', '/settings/?os=web', '/login/'],
+    ['a path climbing up', '/login/../admin/', '/login/'],
+    ['a backslash host', '/\\elsewhere.example/login/', '/login/'],
+  ])('is built from the application path without %s', async (_name, redirect, expected) => {
+    await request(redirect);
+    const mail = standIn.state.mailbox.at(-1)!;
+    const link = new URL(mail.link);
+    expect(link.origin).toBe('http://127.0.0.1:5173');
+    expect(link.searchParams.getAll('token')).toEqual([mail.token]);
+    expect(link.hash).toBe('');
+    link.searchParams.delete('token');
+    expect(`${link.pathname}${link.search}`).toBe(expected);
+  });
+});
+
 describe('dev routes of accounts', () => {
   it('creates a user, sets a password and hands out a login link', async () => {
     const created = await dev('/dev/users', { email: 'gina@example.com', firstname: 'Gina' });

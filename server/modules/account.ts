@@ -99,11 +99,36 @@ function refreshSession(state: StandInState, region: Region, refreshToken: strin
   return issueSession(state, region, row.user_id);
 }
 
-/** Only a path below the web application: a redirect that names another host would send the token there. */
-function safeRedirect(redirectUrl: string | undefined): string {
-  if (typeof redirectUrl !== 'string' || !redirectUrl.startsWith('/') || redirectUrl.startsWith('//')) return '/login/';
-  if (/[\s\\]/.test(redirectUrl)) return '/login/';
-  return redirectUrl;
+/** The application's own link paths, and the query parameters each link may carry besides its token. */
+const linkPaths = new Set(['/login/', '/join-event/', '/join-guestlist/']);
+const linkParameters: Record<string, RegExp> = { os: /^[a-z]{1,16}$/, reference: /^[A-LU0-9]{7}$/ };
+
+/**
+ * The login link: the web application's address with one of the application's own paths, the known
+ * parameters of the requested address (each at most once), and the token as the only "token". Anything
+ * else the request carried (another host, a planted token, a fragment) is dropped.
+ */
+export function loginLinkFor(webAppBaseUrl: string, redirectUrl: string | undefined, token: string): string {
+  const placeholder = 'http://redirect.invalid';
+  let requested: URL | undefined;
+  if (typeof redirectUrl === 'string' && redirectUrl.startsWith('/')) {
+    try {
+      const parsed = new URL(redirectUrl, placeholder);
+      if (parsed.origin === placeholder) requested = parsed;
+    } catch {
+      requested = undefined;
+    }
+  }
+  const path = requested && linkPaths.has(requested.pathname) ? requested.pathname : '/login/';
+  const link = new URL(`${webAppBaseUrl}${path}`);
+  if (requested && requested.pathname === path) {
+    for (const [name, pattern] of Object.entries(linkParameters)) {
+      const values = requested.searchParams.getAll(name);
+      if (values.length === 1 && pattern.test(values[0])) link.searchParams.set(name, values[0]);
+    }
+  }
+  link.searchParams.set('token', token);
+  return link.href;
 }
 
 /** Issues a single-use login-link token and delivers the link to the dev mailbox and the console. */
@@ -118,8 +143,7 @@ export function sendLoginLink(
   region.db
     .prepare('INSERT INTO login_tokens (user_id, token_hash, expires_at) VALUES (?, ?, ?)')
     .run(user.id, hashToken(token), expiresAtMs);
-  const path = safeRedirect(redirectUrl);
-  const link = `${state.options.webAppBaseUrl}${path}${path.includes('?') ? '&' : '?'}token=${encodeURIComponent(token)}`;
+  const link = loginLinkFor(state.options.webAppBaseUrl, redirectUrl, token);
   const expiresAt = new Date(expiresAtMs).toISOString();
   state.mailbox.push({ to: user.email, subject: 'Login link', link, token, expiresAt, sentAt: new Date().toISOString() });
   state.log(`[mail] to=${user.email} subject=Login link=${link}`);
