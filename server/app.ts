@@ -90,6 +90,7 @@ export async function startStandIn(options: StandInOptions, modules: ServerModul
     mailbox: [],
     faults: [],
     records: new Map(),
+    signInFailures: new Map(),
     regions: {
       eu: { code: 'eu', db: dbs.eu, baseUrl: '' },
       us: { code: 'us', db: dbs.us, baseUrl: '' },
@@ -119,7 +120,15 @@ export async function startStandIn(options: StandInOptions, modules: ServerModul
       else userId = Number(verified.claims.sub);
     }
     const version = req.headers['x-vyro-app-version'];
-    return { state, region, userId, authError, appVersion: typeof version === 'string' ? version : null, request: null };
+    return {
+      state,
+      region,
+      userId,
+      authError,
+      appVersion: typeof version === 'string' ? version : null,
+      request: null,
+      clientAddress: req.socket.remoteAddress ?? '',
+    };
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse, region: Region): Promise<void> => {
@@ -272,6 +281,7 @@ export async function startStandIn(options: StandInOptions, modules: ServerModul
       state.mailbox.length = 0;
       state.faults = [];
       state.records.clear();
+      state.signInFailures.clear();
     },
     async close() {
       await Promise.all([euServer, usServer].map((s) => new Promise<void>((r) => s.close(() => r()))));

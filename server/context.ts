@@ -41,6 +41,8 @@ export interface StandInState {
   /** Free-form records of modules (analytics batches, crash reports, push messages...). */
   records: Map<string, unknown[]>;
   regions: Record<RegionCode, Region>;
+  /** Failed password sign-ins per region and caller address, for throttling guesses. */
+  signInFailures: Map<string, { count: number; since: number }>;
   log(line: string): void;
 }
 
@@ -54,6 +56,8 @@ export interface RequestContext {
   /** The value of the X-Vyro-App-Version header. */
   appVersion: string | null;
   request: Request | null;
+  /** The caller's network address. */
+  clientAddress: string;
 }
 
 export interface SeedContext {

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startStandIn, type StandIn } from '../app.ts';
 import { testOptions } from '../config.ts';
 import { hashToken } from '../tokens.ts';
-import { issueSession, REFRESH_GRACE_MS } from './account.ts';
+import { issueSession, REFRESH_GRACE_MS, SIGN_IN_FAILURE_WINDOW_MS, SIGN_IN_FAILURES_ALLOWED } from './account.ts';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -160,6 +160,30 @@ describe('login links', () => {
   it.each(['//elsewhere.example/steal', 'https://elsewhere.example/', 'login'])('keeps a link to %s on the application', async (redirect) => {
     await request('anna.host@example.com', redirect);
     expect(standIn.state.mailbox.at(-1)!.link.startsWith('http://127.0.0.1:5173/login/?token=')).toBe(true);
+  });
+});
+
+describe('failed password sign-ins', () => {
+  const signIn = (password: string) => gql(`mutation { passwordLogin(password: ${JSON.stringify(password)}, email: "anna.host@example.com") { token } }`);
+  afterEach(() => vi.useRealTimers());
+
+  it('make the caller wait after the allowed number, even with the right password, until the window has passed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (let i = 0; i < SIGN_IN_FAILURES_ALLOWED; i++) expect((await signIn('guess')).status).toBe(400);
+    const waiting = await Promise.all([signIn('guess'), signIn('demo-password')]);
+    expect(waiting.map((a) => [a.status, a.body.errors[0].message])).toEqual([
+      [429, 'Too many failed sign-ins. Try again in 15 minutes.'],
+      [429, 'Too many failed sign-ins. Try again in 15 minutes.'],
+    ]);
+    vi.setSystemTime(Date.now() + SIGN_IN_FAILURE_WINDOW_MS);
+    expect((await signIn('demo-password')).body.data.passwordLogin.token).toBeTruthy();
+  });
+
+  it('start counting again after a successful sign-in', async () => {
+    for (let i = 0; i < SIGN_IN_FAILURES_ALLOWED - 1; i++) await signIn('guess');
+    expect((await signIn('demo-password')).status).toBe(200);
+    for (let i = 0; i < SIGN_IN_FAILURES_ALLOWED - 1; i++) await signIn('guess');
+    expect((await signIn('demo-password')).status).toBe(200);
   });
 });
 

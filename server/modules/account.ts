@@ -166,12 +166,30 @@ const userResolvers = {
   profileImageDetail: (u: UserRow, _args: unknown, ctx: RequestContext) => imageAddress(ctx, u.profile_image),
 };
 
+/** Failed password sign-ins one caller address may make within the window before it has to wait. */
+export const SIGN_IN_FAILURES_ALLOWED = 10;
+export const SIGN_IN_FAILURE_WINDOW_MS = 15 * 60 * 1000;
+
 function passwordLogin(_root: unknown, args: { password: string; email: string }, ctx: RequestContext): Session {
+  const key = `${ctx.region.code} ${ctx.clientAddress}`;
+  const failures = ctx.state.signInFailures;
+  const now = Date.now();
+  const record = failures.get(key);
+  if (record && now - record.since >= SIGN_IN_FAILURE_WINDOW_MS) failures.delete(key);
+  const current = failures.get(key);
+  if (current && current.count >= SIGN_IN_FAILURES_ALLOWED) {
+    // Checked before the password: while the address waits, even the right password is not tried.
+    const minutes = Math.ceil((current.since + SIGN_IN_FAILURE_WINDOW_MS - now) / 60_000);
+    throw bizError('400', `Too many failed sign-ins. Try again in ${minutes} minutes.`, 429);
+  }
   const user = activeUserByEmail(ctx.region.db, args.email);
   if (!user || !verifyPassword(args.password, user.password_hash)) {
+    if (current) current.count += 1;
+    else failures.set(key, { count: 1, since: now });
     // 400, not 401: a wrong password must not look like an expired token to the client.
     throw bizError('401', 'Invalid credentials', 400);
   }
+  failures.delete(key);
   return issueSession(ctx.state, ctx.region, user.id);
 }
 
