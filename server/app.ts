@@ -5,7 +5,11 @@ import type { DatabaseSync } from 'node:sqlite';
 import type { StandInOptions } from './config.ts';
 import { coreSchema, openRegionDb, type RegionCode } from './db.ts';
 import { TokenSigner } from './tokens.ts';
-import { corsHeaders, HttpError, isLoopback, makeRestRequest, Router, send } from './http.ts';
+import { corsHeaders, HttpError, isLoopback, makeRestRequest, MAX_BODY, Router, send } from './http.ts';
+import { documentRefusal } from './document_limits.ts';
+
+/** A GraphQL request in JSON carries no files: far less than an upload may. */
+const MAX_GRAPHQL_JSON_BODY = 2 * 1024 * 1024;
 import type { Fault, Region, RequestContext, ServerModule, StandInState } from './context.ts';
 import { buildYoga, firstRootField, operationNameOf } from './graphql.ts';
 import { relaxDocument } from './lenient.ts';
@@ -132,7 +136,13 @@ export async function startStandIn(options: StandInOptions, modules: ServerModul
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse, region: Region): Promise<void> => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      send(res, { status: 400, json: { errors: ['Unreadable request target'] } });
+      return;
+    }
     let path = url.pathname;
     if (region.code === 'us' && (path === '/us' || path.startsWith('/us/'))) path = path.slice(3) || '/';
     const method = (req.method ?? 'GET').toUpperCase();
@@ -184,12 +194,13 @@ export async function startStandIn(options: StandInOptions, modules: ServerModul
   const handleGraphql = async (req: IncomingMessage, res: ServerResponse, url: URL, ctx: RequestContext) => {
     const method = (req.method ?? 'GET').toUpperCase();
     if (method !== 'POST') return send(res, { status: 405, json: { errors: [{ message: 'Use POST' }] } });
-    const restReq = makeRestRequest(req, '/graphql', url.searchParams);
-    let body = await restReq.rawBody();
     const contentType = String(req.headers['content-type'] ?? 'application/json');
+    const isJson = contentType.includes('application/json');
+    const restReq = makeRestRequest(req, '/graphql', url.searchParams, isJson ? MAX_GRAPHQL_JSON_BODY : MAX_BODY);
+    let body = await restReq.rawBody();
     let query = '';
     let operationName: string | undefined;
-    if (contentType.includes('application/json')) {
+    if (isJson) {
       let parsed: any;
       try {
         parsed = JSON.parse(body.toString('utf8'));
@@ -203,12 +214,16 @@ export async function startStandIn(options: StandInOptions, modules: ServerModul
       operationName = parsed.operationName ?? operationNameOf(query);
       parsed.query = relaxDocument(query);
       body = Buffer.from(JSON.stringify(parsed));
-    } else {
-      const text = body.toString('latin1');
-      const op = /"query"\s*:\s*"((?:[^"\\]|\\.)*)"/.exec(text);
-      if (op) query = JSON.parse(`"${op[1]}"`);
-      operationName = operationNameOf(query);
+    } else if (contentType.includes('multipart/form-data')) {
+      const operations = await multipartOperations(body, contentType);
+      if (operations === undefined) {
+        return send(res, { status: 400, json: { errors: [{ message: 'Malformed multipart request: "operations" must be a JSON object with a query' }] } });
+      }
+      query = operations.query;
+      operationName = typeof operations.operationName === 'string' ? operations.operationName : operationNameOf(query);
     }
+    const refusal = documentRefusal(query);
+    if (refusal) return send(res, { status: 400, json: { errors: [{ message: refusal }] } });
     const fault = takeFault(state, [operationName, firstRootField(query)]);
     if (fault) return sendFault(res, fault, true);
 
@@ -334,6 +349,28 @@ function addDevRoutes(router: Router<RequestContext>, reset: () => void): void {
     ctx.state.faults = [];
     return { json: { ok: true } };
   });
+}
+
+/** The "operations" part of a multipart GraphQL request, when it is one JSON object with a query text. */
+async function multipartOperations(body: Buffer, contentType: string): Promise<{ query: string; operationName?: unknown } | undefined> {
+  let form: FormData;
+  try {
+    form = await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData();
+  } catch {
+    return undefined;
+  }
+  const operations = form.get('operations');
+  if (typeof operations !== 'string') return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(operations);
+  } catch {
+    return undefined;
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined;
+  const query = (parsed as { query?: unknown }).query;
+  if (typeof query !== 'string') return undefined;
+  return { query, operationName: (parsed as { operationName?: unknown }).operationName };
 }
 
 export function escapeHtml(text: string): string {

@@ -49,22 +49,27 @@ interface Route<C> {
   handler: RestHandler<C>;
 }
 
-const MAX_BODY = 20 * 1024 * 1024;
+export const MAX_BODY = 20 * 1024 * 1024;
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+/**
+ * The whole body, at most `limit` bytes. A longer body is read to its end and thrown away, so that the
+ * caller gets its 413 answer instead of a connection reset in the middle of sending; one far beyond the
+ * limit is cut off.
+ */
+export function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new HttpError(413, ['Request body too large']));
+      if (size > limit * 4) {
         req.destroy();
+        reject(new HttpError(413, ['Request body too large']));
         return;
       }
-      chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => (size > limit ? reject(new HttpError(413, ['Request body too large'])) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
 }
@@ -127,9 +132,9 @@ export class Router<C> {
   }
 }
 
-export function makeRestRequest(raw: IncomingMessage, path: string, query: URLSearchParams): RestRequest {
+export function makeRestRequest(raw: IncomingMessage, path: string, query: URLSearchParams, bodyLimit = MAX_BODY): RestRequest {
   let body: Promise<Buffer> | undefined;
-  const rawBody = () => (body ??= readBody(raw));
+  const rawBody = () => (body ??= readBody(raw, bodyLimit));
   return {
     method: (raw.method ?? 'GET').toUpperCase(),
     path,
