@@ -156,14 +156,27 @@ function imageAddress(ctx: RequestContext, stored: string | null): string | null
   return `${ctx.region.baseUrl}${stored.startsWith('/') ? '' : '/'}${stored}`;
 }
 
+/** A user's own fields: only that user reads them; for anyone else they are null. */
+function ownOnly<T>(read: (u: UserRow) => T) {
+  return (u: UserRow, _args: unknown, ctx: RequestContext): T | null => (ctx.userId === u.id ? read(u) : null);
+}
+
+// Other members see a user's id, names and profile picture (uploaders, commenters, reporters); the rest
+// of the record is the user's own.
 const userResolvers = {
   id: (u: UserRow) => String(u.id),
-  birthday: (u: UserRow) => withLocalOffset(u.birthday),
-  appCity: (u: UserRow) => u.app_city,
-  appCountry: (u: UserRow) => u.app_country,
-  appLatitude: (u: UserRow) => u.app_latitude,
-  appLongitude: (u: UserRow) => u.app_longitude,
+  firstname: (u: UserRow) => u.firstname,
+  lastname: (u: UserRow) => u.lastname,
   profileImageDetail: (u: UserRow, _args: unknown, ctx: RequestContext) => imageAddress(ctx, u.profile_image),
+  email: ownOnly((u) => u.email),
+  birthday: ownOnly((u) => withLocalOffset(u.birthday)),
+  phone: ownOnly((u) => u.phone),
+  language: ownOnly((u) => u.language),
+  market: ownOnly((u) => u.market),
+  appCity: ownOnly((u) => u.app_city),
+  appCountry: ownOnly((u) => u.app_country),
+  appLatitude: ownOnly((u) => u.app_latitude),
+  appLongitude: ownOnly((u) => u.app_longitude),
 };
 
 /** Failed password sign-ins one caller address may make within the window before it has to wait. */

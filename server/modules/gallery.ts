@@ -310,7 +310,16 @@ const commentResolvers = {
 const reportResolvers = {
   id: (r: { id: number }) => String(r.id),
   reportReason: (r: { reason: string }) => r.reason,
-  user: (r: { user_id: number }, _a: unknown, ctx: RequestContext) => userById(ctx.region.db, r.user_id),
+  // Who reported a photo is for the event's hosts only.
+  user: (r: { user_id: number; image_id: number }, _a: unknown, ctx: RequestContext) => {
+    const caller = ctx.region.db
+      .prepare(
+        'SELECT m.role, m.blocked FROM gallery_images i JOIN event_members m ON m.event_id = i.event_id AND m.user_id = ? WHERE i.id = ?',
+      )
+      .get(ctx.userId ?? -1, r.image_id) as { role: string; blocked: number } | undefined;
+    const isHost = caller !== undefined && !caller.blocked && (caller.role === 'owner' || caller.role === 'admin');
+    return isHost ? userById(ctx.region.db, r.user_id) : null;
+  },
 };
 
 const FILTER_SQL: Record<(typeof GALLERY_FILTERS)[number], string> = {

@@ -288,3 +288,51 @@ describe('the schedule of a demo event', () => {
     expect(res.body.errors[0].extensions.code).toBe('403');
   });
 });
+
+describe('what a member sees of other users', () => {
+  const privateFields = 'email birthday phone language market appCity appCountry appLatitude appLongitude';
+  const people = `{ id firstname lastname profileImageDetail(transformation: "rs:fill:320:320/g:sm") ${privateFields} }`;
+  const query = `{ imagesByEventReference(reference: "${EVENT}") { galleryImages(orderBy: "desc-uploaded-at", filter: "all") {
+    id createdByUser ${people} imageComments { user ${people} } imageReports { reportReason user ${people} } } } }`;
+  type Person = Record<string, unknown> & { id: string };
+  type Answer = { createdByUser: Person | null; imageComments: { user: Person | null }[]; imageReports: { user: Person | null }[] }[];
+
+  async function seen(viewer: number) {
+    // Every viewer has something of their own and someone else's in the gallery: a comment and a report each.
+    const { body } = await gql(`{ imagesByEventReference(reference: "${EVENT}") { galleryImages(orderBy: "desc-uploaded-at", filter: "all") { id } } }`, {}, HOST);
+    const imageId = Number(body.data.imagesByEventReference.galleryImages[0].id);
+    for (const user of [HOST, GUEST]) {
+      await gql(`mutation { createImageComment(imageId: ${imageId}, comment: "nice") { id } }`, {}, user);
+      await gql(`mutation { reportImage(reference: "${EVENT}", imageId: ${imageId}, reportReason: "image_report.nudity") { id } }`, {}, user);
+    }
+    const answer = await gql(query, {}, viewer);
+    expect(answer.status).toBe(200);
+    return answer.body.data.imagesByEventReference.galleryImages as Answer;
+  }
+
+  it.each([
+    ['the host', HOST],
+    ['a guest', GUEST],
+  ])('%s gets the private fields of nobody but themself', async (_name, viewer) => {
+    const images = await seen(viewer);
+    const everyone = images.flatMap((i) => [i.createdByUser, ...i.imageComments.map((c) => c.user), ...i.imageReports.map((r) => r.user)]);
+    const others = everyone.filter((p): p is Person => p !== null && p.id !== String(viewer));
+    const self = everyone.filter((p): p is Person => p !== null && p.id === String(viewer));
+    expect(others.length).toBeGreaterThan(0);
+    expect(self.length).toBeGreaterThan(0);
+    for (const person of others) {
+      expect(person.firstname).toEqual(expect.any(String));
+      for (const field of privateFields.split(' ')) expect([person.id, field, person[field]]).toEqual([person.id, field, null]);
+    }
+    expect(self[0].email).toEqual(expect.stringContaining('@example.com'));
+  });
+
+  it.each([
+    ['the host sees who reported', HOST, true],
+    ['a guest does not', GUEST, false],
+  ])('%s', async (_name, viewer, named) => {
+    const reports = (await seen(viewer)).flatMap((i) => i.imageReports);
+    expect(reports.length).toBeGreaterThan(0);
+    expect(reports.every((r) => (r.user !== null) === named)).toBe(true);
+  });
+});
