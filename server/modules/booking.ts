@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { DatabaseSync } from 'node:sqlite';
+import { textLimits, textProblem } from '../text_fields.ts';
 import type { RequestContext, ServerModule } from '../context.ts';
 import { requireRestHost, requireRestUser, toNaive } from '../context.ts';
 import type { EventRow, RegionCode, UserRow } from '../db.ts';
@@ -186,6 +187,7 @@ export const bookingModule: ServerModule = {
       const errors: string[] = [];
       const title = form.title ?? '';
       if (title.trim() === '') errors.push('event.title_empty');
+      else if (textProblem(title, 'title', textLimits.eventTitle)) errors.push('event.title_invalid');
       const eventType = form.eventType ?? '';
       if (!EVENT_TYPES.includes(eventType)) errors.push('event.type_invalid');
       const date = toNaive(form.date);

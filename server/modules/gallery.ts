@@ -3,6 +3,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import type { RequestContext, ServerModule } from '../context.ts';
 import { requireHost, requireMember, requireUser } from '../context.ts';
 import type { EventRow, UserRow } from '../db.ts';
+import { textLimits, textProblem } from '../text_fields.ts';
 import { bizError } from '../errors.ts';
 import { HttpError } from '../http.ts';
 import { world } from '../world.ts';
@@ -143,7 +144,7 @@ export const REPORT_REASONS = [
   'image_report.harassment',
   'image_report.copyright_infringement',
 ];
-const MAX_COMMENT = 2200;
+const MAX_COMMENT = textLimits.comment;
 
 export interface ImageRow {
   id: number;
@@ -406,6 +407,8 @@ const mutations = {
     if (args.comment.length === 0 || args.comment.length > MAX_COMMENT) {
       throw bizError('400', `A comment has 1 to ${MAX_COMMENT} characters.`);
     }
+    const problem = textProblem(args.comment, 'A comment', MAX_COMMENT, true);
+    if (problem) throw bizError('400', problem);
     ctx.region.db
       .prepare('INSERT INTO gallery_comments (image_id, user_id, text, created_at) VALUES (?, ?, ?, ?)')
       .run(image.id, user.id, args.comment, new Date().toISOString());

@@ -3,6 +3,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import type { EventAccess, RequestContext, ServerModule } from '../context.ts';
 import { requireRestHost, requireRestMember, requireRestUser } from '../context.ts';
 import { HttpError, type RestRequest } from '../http.ts';
+import { textLimits, textProblem } from '../text_fields.ts';
 import { world } from '../world.ts';
 
 // The host's guest list and the guest's own road (find, link, answer), over REST.
@@ -138,7 +139,7 @@ function listFilter(body: any): ListFilter {
     mainGuestsOnly: body.mainGuestsOnly === true,
     personTypes: textList(body.personType, PERSON_TYPES, 'personType'),
     responses: textList(body.response, RESPONSES, 'response'),
-    search: typeof body.searchTerm === 'string' ? body.searchTerm.trim().toLowerCase() : '',
+    search: typeof body.searchTerm === 'string' ? checkedText(body.searchTerm, 'searchTerm').trim().toLowerCase() : '',
   };
 }
 
@@ -158,6 +159,22 @@ function eventGuests(db: DatabaseSync, eventId: number): GuestRow[] {
 
 function requiredName(value: unknown, name: string, allowEmpty: boolean): string {
   if (typeof value !== 'string' || (!allowEmpty && value.trim() === '')) throw new HttpError(400, [`${name} is required`]);
+  return checkedText(value, name);
+}
+
+/** Limits and the control-character rule of the guest-list texts (names, e-mail, notes, search). */
+const TEXT_FIELDS: Record<string, { limit: number; multiline: boolean }> = {
+  firstname: { limit: textLimits.guestName, multiline: false },
+  lastname: { limit: textLimits.guestName, multiline: false },
+  email: { limit: textLimits.guestEmail, multiline: false },
+  notes: { limit: textLimits.guestNotes, multiline: true },
+  searchTerm: { limit: textLimits.guestSearch, multiline: false },
+};
+
+function checkedText(value: string, name: string): string {
+  const rule = TEXT_FIELDS[name];
+  const problem = rule ? textProblem(value, name, rule.limit, rule.multiline) : undefined;
+  if (problem) throw new HttpError(400, [problem]);
   return value;
 }
 
@@ -170,13 +187,13 @@ function oneOf(value: unknown, allowed: readonly string[], name: string): string
 function keepOrText(value: unknown, stored: string | null, name: string): string | null {
   if (value == null) return stored;
   if (typeof value !== 'string') throw new HttpError(400, [`${name} must be a text`]);
-  return value === '' ? null : value;
+  return value === '' ? null : checkedText(value, name);
 }
 
 function optionalText(value: unknown, name: string): string | null {
   if (value == null || value === '') return null;
   if (typeof value !== 'string') throw new HttpError(400, [`${name} must be a text`]);
-  return value;
+  return checkedText(value, name);
 }
 
 function nextSeq(db: DatabaseSync): number {
@@ -464,7 +481,7 @@ export const guestlistModule: ServerModule = {
       const answers = body.guestsResponses.map((a: any) => {
         if (a == null || typeof a !== 'object' || typeof a.guest !== 'string') throw new HttpError(400, ['guest must be a text']);
         if (!party.has(a.guest)) throw new HttpError(403, ['guest.not_in_party']);
-        const notes = a.notes == null ? null : typeof a.notes === 'string' ? a.notes : null;
+        const notes = a.notes == null ? null : typeof a.notes === 'string' ? checkedText(a.notes, 'notes') : null;
         return { uuid: a.guest, response: oneOf(a.response, RESPONSES, 'response'), notes: notes && notes.trim() ? notes : null };
       });
       const update = db.prepare('UPDATE guest_entries SET guest_response = ?, guest_notes = ? WHERE uuid = ?');

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { DatabaseSync } from 'node:sqlite';
 import type { RequestContext, ServerModule } from '../context.ts';
 import { requireHost, requireMember, toNaive, withLocalOffset } from '../context.ts';
+import { textLimits, textProblem } from '../text_fields.ts';
 import { bizError } from '../errors.ts';
 import { world } from '../world.ts';
 
@@ -138,7 +139,25 @@ const itemResolvers = {
 };
 
 /** The checked columns of an item from the form's input; the application sends local time without offset. */
+/** The place texts of an item and the longest each may be. */
+const PLACE_FIELDS = ['street1', 'street2', 'zip', 'city', 'state', 'country'] as const;
+
+function checkItemTexts(input: ItemInput & { googlePlaceId?: string | null }): void {
+  // A description's line breaks are made blanks when it is stored.
+  const checks: [unknown, string, number, boolean][] = [
+    [input.title, 'The title', textLimits.scheduleTitle, false],
+    [input.description, 'The description', textLimits.scheduleDescription, true],
+    [input.googlePlaceId, 'The place id', textLimits.placeId, false],
+    ...PLACE_FIELDS.map((f): [unknown, string, number, boolean] => [input[f], `The field ${f}`, textLimits.placeField, false]),
+  ];
+  for (const [value, label, limit, multiline] of checks) {
+    const problem = typeof value === 'string' ? textProblem(value, label, limit, multiline) : undefined;
+    if (problem) throw bizError('400', problem);
+  }
+}
+
 function columnsOf(input: ItemInput) {
+  checkItemTexts(input);
   const title = typeof input.title === 'string' ? input.title.trim() : '';
   if (!title) throw bizError('400', 'A schedule item needs a title.');
   const startAt = toNaive(input.startAt);
