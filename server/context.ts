@@ -184,7 +184,14 @@ export function withLocalOffset(naive: string | null | undefined): string | null
 /** Naive wall-clock text from what the application sends (milliseconds, microseconds or an offset). */
 export function toNaive(text: string | null | undefined): string | null {
   if (!text) return null;
-  const m = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text);
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text);
   if (!m) return null;
-  return `${m[1]}T${m[2] ?? '00'}:${m[3] ?? '00'}:${m[4] ?? '00'}`;
+  const [, y, mo, d, h = '00', mi = '00', sec = '00'] = m;
+  // A day the calendar does not have ("2027-02-30") or an hour past 23 is refused, not rolled over.
+  const check = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(sec)));
+  const real =
+    check.getUTCFullYear() === Number(y) && check.getUTCMonth() === Number(mo) - 1 && check.getUTCDate() === Number(d) &&
+    check.getUTCHours() === Number(h) && check.getUTCMinutes() === Number(mi) && check.getUTCSeconds() === Number(sec);
+  if (!real) return null;
+  return `${y}-${mo}-${d}T${h}:${mi}:${sec}`;
 }

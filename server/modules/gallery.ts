@@ -605,7 +605,8 @@ export const galleryModule: ServerModule = {
       const image = ctx.region.db.prepare('SELECT * FROM gallery_images WHERE media_token = ?').get(token) as
         | ImageRow
         | undefined;
-      if (!image) throw new HttpError(404, ['Not found']);
+      // A deleted photo is gone for good, also for whoever kept its address.
+      if (!image || image.will_be_deleted === 1) throw new HttpError(404, ['Not found']);
       // Uploaded pictures are served as they came; only the demo photos are drawn at the asked size.
       const upload = ctx.region.db.prepare('SELECT content_type, bytes FROM gallery_uploads WHERE image_id = ?').get(image.id) as
         | { content_type: string; bytes: Uint8Array }

@@ -91,10 +91,18 @@ function rowObject(db: DatabaseSync, g: GuestRow, withDependants: boolean): Reco
 
 /**
  * The full guest object. Only hosts see the e-mail addresses and the host's notes: a guest looking at
- * the entries of their party (or of a search hit) has no business reading them.
+ * the entries of their party (or of a search hit) has no business reading them. With `ownParty` given,
+ * the notes a party wrote to the host are shown only for the entries of that party (and to hosts).
  */
-function guestObject(db: DatabaseSync, g: GuestRow, forHost: boolean, depth = 0): Record<string, unknown> {
+function guestObject(
+  db: DatabaseSync,
+  g: GuestRow,
+  forHost: boolean,
+  depth = 0,
+  ownParty?: ReadonlySet<string>,
+): Record<string, unknown> {
   const main = g.main_guest && depth === 0 ? findGuestOrNull(db, g.main_guest) : null;
+  const showNotes = forHost || ownParty === undefined || ownParty.has(g.uuid);
   return {
     uuid: g.uuid,
     firstname: g.firstname,
@@ -103,9 +111,9 @@ function guestObject(db: DatabaseSync, g: GuestRow, forHost: boolean, depth = 0)
     email: forHost ? g.email : null,
     personType: g.person_type,
     ownerNotes: forHost ? g.owner_notes : null,
-    guestNotes: g.guest_notes,
-    mainGuest: main ? guestObject(db, main, forHost, depth + 1) : null,
-    dependants: depth === 0 ? companionsOf(db, g.uuid).map((c) => guestObject(db, c, forHost, depth + 1)) : [],
+    guestNotes: showNotes ? g.guest_notes : null,
+    mainGuest: main ? guestObject(db, main, forHost, depth + 1, ownParty) : null,
+    dependants: depth === 0 ? companionsOf(db, g.uuid).map((c) => guestObject(db, c, forHost, depth + 1, ownParty)) : [],
     guestResponse: g.guest_response,
     isMainGuest: g.main_guest == null,
   };
@@ -491,7 +499,10 @@ export const guestlistModule: ServerModule = {
 
     router.get('/api/guestlist/:uuid', (req, ctx) => {
       const { guest, access } = guestAccess(ctx, req.params.uuid);
-      return { json: guestObject(ctx.region.db, guest, access.isHost) };
+      const db = ctx.region.db;
+      const own = linkedEntry(db, guest.event_id, access.user.id);
+      const ownParty = new Set(own ? partyOf(db, own).map((g) => g.uuid) : []);
+      return { json: guestObject(db, guest, access.isHost, 0, ownParty) };
     });
   },
 };

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { DatabaseSync } from 'node:sqlite';
 import type { RequestContext, ServerModule } from '../context.ts';
-import { requireHost, requireMember, toNaive, withLocalOffset } from '../context.ts';
+import { requireHost, requireMember, requireUser, toNaive, withLocalOffset } from '../context.ts';
 import { textLimits, textProblem } from '../text_fields.ts';
 import { bizError } from '../errors.ts';
 import { world } from '../world.ts';
@@ -178,7 +178,9 @@ function columnsOf(input: ItemInput) {
   };
 }
 
+/** The item of a uuid, looked up only for a signed-in caller (anyone else learns nothing of which exist). */
 function itemByUuid(ctx: RequestContext, uuid: string): { item: ScheduleRow; reference: string } {
+  requireUser(ctx);
   const item = ctx.region.db.prepare('SELECT * FROM schedule_items WHERE uuid = ?').get(String(uuid)) as
     | ScheduleRow
     | undefined;

@@ -84,3 +84,52 @@ describe('texts that are stored and sent to members', () => {
     expect((await send()).status).toBe(200);
   });
 });
+
+describe('what the stand-in keeps to those entitled to it', () => {
+  it('stops serving a photo once it is deleted', async () => {
+    const { body } = await gql('{ imagesByEventReference(reference: "A1B2C3D") { galleryImages(orderBy: "desc-uploaded-at", filter: "all") { id detail(transformationDetail: "rs:fill:900:600/g:sm") } } }');
+    const [image] = body.data.imagesByEventReference.galleryImages as { id: string; detail: string }[];
+    expect((await fetch(image.detail)).status).toBe(200);
+    const deleted = await gql('mutation($i: Int!) { deleteImage(reference: "A1B2C3D", imageId: $i) { id } }', { i: Number(image.id) });
+    expect(deleted.status).toBe(200);
+    expect((await fetch(image.detail)).status).toBe(404);
+  });
+
+  it('gives a guest another party\'s entry without the notes that party wrote to the host', async () => {
+    const GUEST = 3;
+    const other = (await addGuest({ firstname: 'Otto', lastname: 'Brandt' })).body as { uuid: string };
+    standIn.state.regions.eu.db.prepare('UPDATE guest_entries SET guest_notes = ? WHERE uuid = ?').run('please seat me far from Clara', other.uuid);
+    const own = (await fetch(`${standIn.euUrl}/api/guestlist/event/1/connected-guest`, { headers: auth(GUEST) }).then((r) => r.json())) as { uuid: string };
+    await rest('POST', '/api/guestlist/event/1/set-response', { guestsResponses: [{ guest: own.uuid, response: 'accept', notes: 'vegetarian' }] }, GUEST);
+    const read = async (uuid: string, userId: number) =>
+      ((await fetch(`${standIn.euUrl}/api/guestlist/${uuid}`, { headers: auth(userId) }).then((r) => r.json())) as { guestNotes: string | null }).guestNotes;
+    expect(await read(other.uuid, GUEST)).toBeNull();
+    expect(await read(other.uuid, HOST)).toBe('please seat me far from Clara');
+    expect(await read(own.uuid, GUEST)).toBe('vegetarian');
+  });
+
+  const nextYear = new Date().getFullYear() + 1;
+  it.each([
+    ['an event on 30 February', () => rest('POST', '/api/event', { title: 'Party', eventType: 'wedding', date: `${nextYear}-02-30T18:00:00.000`, market: 'de' })],
+    ['an event on the 32nd', () => rest('POST', '/api/event', { title: 'Party', eventType: 'wedding', date: `${nextYear}-07-32T18:00:00.000`, market: 'de' })],
+    ['a schedule item on 31 April', () => scheduleItem({ startAt: '2030-04-31T14:30:00.000' })],
+    ['a schedule item at 24:30', () => scheduleItem({ startAt: '2030-06-01T24:30:00.000' })],
+  ])('refuses %s instead of moving it to another day', async (_name, send) => {
+    expect((await send()).status).toBe(400);
+  });
+
+  it.each(['update', 'delete'])('answers an anonymous %s of a schedule item the same whether the item exists or not', async (change) => {
+    const created = await scheduleItem({});
+    const existing = created.body.data.createEventScheduleItem.uuid as string;
+    const document =
+      change === 'update'
+        ? 'mutation($u: String!) { updateEventScheduleItem(eventScheduleItem: { uuid: $u }, eventScheduleItemInput: { startAt: "2030-06-01T14:30:00.000", title: "x", isInEventLocation: true }) { uuid } }'
+        : 'mutation($u: String!) { deleteEventScheduleItem(eventScheduleItem: { uuid: $u }) { uuid } }';
+    const anonymous = async (uuid: string) => {
+      const res = await fetch(`${standIn.euUrl}/graphql`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ query: document, variables: { u: uuid } }) });
+      return [res.status, ((await res.json()) as { errors: { extensions: { code: string } }[] }).errors[0].extensions.code];
+    };
+    expect(await anonymous(existing)).toEqual([401, '401']);
+    expect(await anonymous('00000000-0000-0000-0000-000000000000')).toEqual([401, '401']);
+  });
+});
