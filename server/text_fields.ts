@@ -16,7 +16,10 @@ export const textLimits = {
   eventTitle: 100,
 } as const;
 
+// Matching control characters is what these patterns are for.
+// eslint-disable-next-line no-control-regex
 const lineControls = /[\u0000-\u001F\u007F-\u009F\u2028\u2029]/;
+// eslint-disable-next-line no-control-regex
 const blockControls = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
 
 /** Why the text may not be stored, or undefined when it may. */
