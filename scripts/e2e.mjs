@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { requireChromium } from './chromium.mjs';
 import { freePort } from './ports.mjs';
 import { serveStatic } from './serve_static.mjs';
+import { standInAppSettings } from './stand_in_settings.mjs';
 
 export function run(cmd, args, env = {}) {
   return new Promise((resolve) => {
@@ -37,15 +38,7 @@ export async function prepareJourneys() {
   const appUrl = `http://127.0.0.1:${appPort}`;
   const euUrl = `http://127.0.0.1:${euPort}`;
   const usUrl = `http://127.0.0.1:${usPort}/us`;
-  const buildEnv = {
-    VITE_API_URL_EU: euUrl,
-    VITE_API_URL_US: usUrl,
-    VITE_WEB_APP_BASE_URL: appUrl,
-    VITE_WEBSITE_URL: `${euUrl}/site`,
-    VITE_PRIVACY_URL: `${euUrl}/site/privacy`,
-    VITE_PLACES_URL: `${euUrl}/maps/api/place`,
-    VITE_ANALYTICS_URL: `${euUrl}/dev/analytics`,
-  };
+  const buildEnv = standInAppSettings({ euUrl, usUrl, appUrl });
   // Each run builds into its own folder, so that runs side by side do not overwrite each other.
   const outDir = mkdtempSync(join(tmpdir(), 'vyro-e2e-'));
   const built = await run(

@@ -1,15 +1,14 @@
 // Starts the stand-in back end (both regions) and the application's dev server together.
 import { createServer } from 'vite';
 import { startServer } from './e2e.mjs';
+import { applyStandInAppSettings } from './stand_in_settings.mjs';
 
 const euPort = process.env.STANDIN_EU_PORT ?? '4310';
 const usPort = process.env.STANDIN_US_PORT ?? '4311';
 const appPort = Number(process.env.APP_PORT ?? 5173);
 const euUrl = `http://127.0.0.1:${euPort}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
-process.env.VITE_API_URL_EU ??= euUrl;
-process.env.VITE_API_URL_US ??= `http://127.0.0.1:${usPort}/us`;
-process.env.VITE_WEB_APP_BASE_URL ??= appUrl;
+applyStandInAppSettings(process.env, { euUrl, usUrl: `http://127.0.0.1:${usPort}/us`, appUrl });
 
 const server = await startServer({
   STANDIN_EU_PORT: euPort,
