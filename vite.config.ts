@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { aliases } from './vite.aliases.ts';
+import { compressedAssets } from './vite.compress.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compressedAssets()],
   resolve: { alias: aliases },
   build: {
     outDir: 'dist',

@@ -1,8 +1,13 @@
 // What the first screen costs: the JavaScript (gzip) the browser loads until route "/" shows its key, and
 // the time from navigation to that key being visible in Chromium at phone size with the CPU slowed four
-// times. Each opening uses a fresh browser context, so nothing comes from the cache.
+// times, beside a page of React with every UI library the application uses, built in the same run.
+// Each opening uses a fresh browser context, so nothing comes from the cache. Then Lighthouse's mobile
+// audit of the first screen as the project serves the build.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
@@ -24,9 +29,21 @@ interface Opening {
   readonly scripts: ReadonlyMap<string, number>;
 }
 
-async function openFirstScreen(browser: Browser, appUrl: string): Promise<Opening> {
+async function openFirstScreen(browser: Browser, appUrl: string, key = firstScreenKey): Promise<Opening> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
   const page = await context.newPage();
+  // The moment the key is in the page, so that only scripts asked for before it count (the application
+  // loads its data layer on purpose right after the first screen).
+  await page.addInitScript((selector) => {
+    const w = window as unknown as { firstScreenAt?: number };
+    const observer = new MutationObserver(() => {
+      if (w.firstScreenAt === undefined && document.querySelector(selector)) {
+        w.firstScreenAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  }, `[data-testid="${key}"]:not([data-loading])`);
   const scripts = new Map<string, number>();
   page.on('response', async (response) => {
     if (response.request().resourceType() !== 'script') return;
@@ -40,10 +57,82 @@ async function openFirstScreen(browser: Browser, appUrl: string): Promise<Openin
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const started = performance.now();
   await page.goto(`${appUrl}/`);
-  await page.locator(`[data-testid="${firstScreenKey}"]:not([data-loading])`).first().waitFor({ state: 'visible', timeout: 60_000 });
+  await page.locator(`[data-testid="${key}"]:not([data-loading])`).first().waitFor({ state: 'visible', timeout: 60_000 });
   const ms = performance.now() - started;
+  const before = await page.evaluate(() => {
+    const at = (window as unknown as { firstScreenAt?: number }).firstScreenAt ?? performance.now();
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= at && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => entry.name);
+  });
+  await page.waitForLoadState('networkidle').catch(() => undefined);
   await context.close();
-  return { ms, scripts: new Map(scripts) };
+  return { ms, scripts: new Map([...scripts].filter(([url]) => before.includes(url))) };
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Builds and serves the yardstick page: React with the UI libraries, nothing of the application. */
+async function serveBaseline(): Promise<{ url: string; stop(): Promise<void> }> {
+  const { build } = (await import(pathToFileURL(resolve('node_modules/vite/dist/node/index.js')).href)) as typeof import('vite');
+  const { serveStatic } = (await import(pathToFileURL(resolve('scripts/serve_static.mjs')).href)) as {
+    serveStatic(root: string, port: number): Promise<{ close(cb: () => void): void }>;
+  };
+  const { freePort } = (await import(pathToFileURL(resolve('scripts/ports.mjs')).href)) as { freePort(): Promise<number> };
+  const { compressedAssets } = (await import(pathToFileURL(resolve('vite.compress.ts')).href)) as typeof import('../vite.compress');
+  const { default: react } = (await import(pathToFileURL(resolve('node_modules/@vitejs/plugin-react/dist/index.js')).href)) as {
+    default: () => import('vite').PluginOption;
+  };
+  const outDir = mkdtempSync(join(tmpdir(), 'first-screen-baseline-'));
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: resolve('bench/support/baseline'),
+    plugins: [react(), compressedAssets()],
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+  const port = await freePort();
+  const server = await serveStatic(outDir, port);
+  return {
+    url: `http://127.0.0.1:${port}`,
+    async stop() {
+      await new Promise<void>((r) => server.close(() => r()));
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Lighthouse's mobile audit (its own simulated slow phone) of `url`, in Debian's chromium. */
+async function lighthouseScores(url: string, executablePath: string): Promise<Record<string, number>> {
+  const { default: lighthouse } = (await import(pathToFileURL(resolve('node_modules/lighthouse/core/index.js')).href)) as {
+    default: (url: string, flags: Record<string, unknown>) => Promise<{ lhr: { categories: Record<string, { score: number | null }> } } | undefined>;
+  };
+  const { freePort } = (await import(pathToFileURL(resolve('scripts/ports.mjs')).href)) as { freePort(): Promise<number> };
+  const port = await freePort();
+  const profile = mkdtempSync(join(tmpdir(), 'lighthouse-chromium-'));
+  const args = [
+    '--headless=new', `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, '--disable-gpu', '--disable-quic', '--no-first-run',
+    '--disable-background-networking', '--disable-component-update', '--disable-sync', 'about:blank',
+  ];
+  if (process.getuid?.() === 0) args.unshift('--no-sandbox');
+  const chrome = spawn(executablePath, args, { stdio: 'ignore' });
+  try {
+    for (let i = 0; i < 50; i++) {
+      const up = await fetch(`http://127.0.0.1:${port}/json/version`).then((r) => r.ok).catch(() => false);
+      if (up) break;
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] });
+    const categories = result?.lhr.categories ?? {};
+    return Object.fromEntries(Object.entries(categories).map(([name, c]) => [name, Math.round((c.score ?? 0) * 100)]));
+  } finally {
+    chrome.kill('SIGTERM');
+    rmSync(profile, { recursive: true, force: true });
+  }
 }
 
 const { prepareJourneys } = (await import(pathToFileURL(resolve('scripts/e2e.mjs')).href)) as {
@@ -63,8 +152,22 @@ try {
   }
   const times = openings.map((o) => o.ms).sort((a, b) => a - b);
   console.log(
-    `bench/first_screen: navigation to "${firstScreenKey}" visible (CPU x${cpuSlowdown}, 390x844, cold): median ${times[Math.floor(times.length / 2)].toFixed(0)} ms, min ${times[0].toFixed(0)} ms, max ${times[times.length - 1].toFixed(0)} ms (${runs} runs)`,
+    `bench/first_screen: navigation to "${firstScreenKey}" visible (CPU x${cpuSlowdown}, 390x844, cold): median ${median(times).toFixed(0)} ms, min ${times[0].toFixed(0)} ms, max ${times[times.length - 1].toFixed(0)} ms (${runs} runs)`,
   );
+  const baseline = await serveBaseline();
+  try {
+    const baselineOpenings: Opening[] = [];
+    for (let i = 0; i < runs; i++) baselineOpenings.push(await openFirstScreen(browser, baseline.url, 'baseline_ready'));
+    const baselineMs = median(baselineOpenings.map((o) => o.ms));
+    const baselineKb = [...baselineOpenings[0].scripts.values()].reduce((a, b) => a + b, 0) / 1024;
+    console.log(
+      `bench/first_screen: React with the UI libraries, same run: ${baselineKb.toFixed(1)} KB, median ${baselineMs.toFixed(0)} ms; the first screen takes ${(median(times) / baselineMs).toFixed(2)}x that`,
+    );
+  } finally {
+    await baseline.stop();
+  }
+  const scores = await lighthouseScores(`${appUrl}/`, executablePath);
+  console.log(`bench/first_screen: Lighthouse mobile on "/" as served: performance ${scores.performance}, accessibility ${scores.accessibility}`);
 } finally {
   await browser.close();
   await journeys.stop();

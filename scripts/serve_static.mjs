@@ -9,6 +9,22 @@ const types = {
   '.webmanifest': 'application/manifest+json', '.wasm': 'application/wasm',
 };
 
+/** The precompressed form of `file` that the request accepts, brotli first; null for none. */
+export async function precompressed(file, acceptEncoding = '') {
+  const accepted = acceptEncoding.split(',').map((part) => part.trim().split(';')[0]);
+  for (const [encoding, suffix] of [['br', '.br'], ['gzip', '.gz']]) {
+    if (!accepted.includes(encoding)) continue;
+    const info = await stat(file + suffix).catch(() => undefined);
+    if (info?.isFile()) return { encoding, path: file + suffix };
+  }
+  return null;
+}
+
+/** Hashed asset names never change content: cached for a year; everything else is checked each time. */
+export function cacheControl(file) {
+  return /[-.][A-Za-z0-9_-]{8,}\.[a-z0-9]+$/.test(file) && !file.endsWith('.html') ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export function serveStatic(root, port, host = '127.0.0.1') {
   const base = resolve(root);
   const server = createServer(async (req, res) => {
@@ -18,10 +34,13 @@ export function serveStatic(root, port, host = '127.0.0.1') {
       let file = wanted.startsWith(base) ? wanted : join(base, 'index.html');
       const info = await stat(file).catch(() => undefined);
       if (!info || info.isDirectory()) file = join(base, 'index.html');
-      const body = await readFile(file);
+      const compressed = await precompressed(file, req.headers['accept-encoding']);
+      const body = await readFile(compressed?.path ?? file);
       res.writeHead(200, {
         'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+        'Cache-Control': cacheControl(file),
+        Vary: 'Accept-Encoding',
+        ...(compressed ? { 'Content-Encoding': compressed.encoding } : {}),
       });
       res.end(body);
     } catch {

@@ -2,8 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { settings } from '#/core/config/settings';
 import { ProviderScope } from '#/core/presentation/providers/provider_scope';
-import { HolderScope, setAppScope } from '#/core/presentation/providers/holder_scope';
-import { rootHolders } from '#/app/root_holders';
+import { getAppScope, HolderScope, setAppScope } from '#/core/presentation/providers/holder_scope';
 import { VyroPhotoApp } from '#/core/presentation/page/vyro_photo_app';
 import { AppPackageInfo } from '#/core/services/app_package_info';
 import { getApiUrlAndRegion, setApiUrl, setDefaultDateLocale } from '#/core/utils/helpers';
@@ -12,7 +11,10 @@ import { registerBoxAdapters } from '#/core/models/register_box_adapters';
 import { TranslationRoot } from '#/core/services/translation_root';
 import { translationService } from '#/core/services/translation_service';
 import { installPlatformDocumentStorage } from '#/core/utils/document_storage';
-import { configureDependencies } from '#/app/injection';
+import { loadDataLayer } from '#/app/data_layer';
+import { AuthKeys } from '#/core/services/token_refresh';
+import { preloadRoute } from '#/core/presentation/page/routes';
+import { Routes } from '#/core/services/navigation_service';
 import { BoxStore } from '#/platform/box/box_store';
 import { BoxNames } from '#/platform/box/box_types';
 import { createDefaultFileSystem } from '#/platform/fs/default_file_system';
@@ -27,8 +29,7 @@ import '#/core/style/theme.css';
 
 /** Places the root holders above the root screen; each holder is built at its first lookup. */
 function runApp(): void {
-  const scope = new HolderScope(rootHolders());
-  setAppScope(scope);
+  const scope = getAppScope()!;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ProviderScope scope={scope}>
@@ -46,7 +47,9 @@ async function main(): Promise<void> {
   setDefaultDateLocale('en');
   // Time zones come from the platform's Intl data, which needs no loading.
   await setTransparentSystemBars();
-  configureDependencies();
+  // The root scope is there from the start; the root holders join it with the data layer (app/data_layer.ts),
+  // whose loading also makes the container's registrations.
+  setAppScope(new HolderScope([]));
   // The push service is set up by the push port when it is first used.
   await AppPackageInfo.initPackageInfo();
   await holdSplash();
@@ -62,9 +65,32 @@ async function main(): Promise<void> {
   setBoxResolver((name) => BoxStore.lookup(name));
   // The market and state lists are kept as files in the documents folder.
   await installPlatformDocumentStorage();
+  // A stored session or an opened link needs the back end at once; a signed-out user on the first screen
+  // does not, and gets the data layer right after that screen is shown.
+  // The navigator always starts at "/"; a stored session goes on to the home shell, whose chunk starts
+  // loading now.
+  const firstScreen = preloadRoute(Routes.onboarding);
+  const storedSession = hasStoredSession();
+  if (storedSession) {
+    // The signed-in check and the home shell follow at once: their chunks load beside the data layer.
+    void preloadRoute(Routes.home);
+    void import('#/features/onboarding/presentation/pages/onboarding_start');
+  }
+  if (storedSession || isOpeningLink()) await loadDataLayer();
+  await firstScreen;
   // Push messages that arrive in the background are shown by the system itself; the push service sets
   // itself up at its first use, so neither needs a step of its own here.
   await startCrashReports(settings.sentryDsn, runApp);
+}
+
+function hasStoredSession(): boolean {
+  return Boolean(BoxStore.lookup<string>(BoxNames.auth)?.get(AuthKeys.token));
+}
+
+/** On the web the incoming link is the address the application is opened at. */
+function isOpeningLink(): boolean {
+  const { pathname, search, hash } = window.location;
+  return (pathname !== '/' && pathname !== '') || search !== '' || hash !== '';
 }
 
 main().catch((error: unknown) => {

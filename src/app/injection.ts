@@ -1,3 +1,5 @@
+import { getIt } from './locator';
+import { RootClient } from './root_client_token';
 import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
 import { AuthController } from '#/core/controllers/auth_controller';
 import { EventController } from '#/core/controllers/event_controller';
@@ -42,9 +44,7 @@ import { EditEventLocationProvider } from '#/features/event/presentation/provide
 
 export { ServiceLocator, type Token } from '#/service_locator';
 export { ServiceToken } from '#/service_token';
-
-/** The one service locator of the process. */
-export const getIt = new ServiceLocator();
+export { getIt };
 
 const configured = new WeakSet<ServiceLocator>();
 
@@ -59,6 +59,7 @@ export function configureDependencies(locator: ServiceLocator = getIt): void {
   if (configured.has(locator)) return;
   configured.add(locator);
   locator.registerFactory(GraphQLConfiguration, () => new GraphQLConfiguration());
+  locator.registerFactory(RootClient, (l) => l.get(GraphQLConfiguration).clientFor().value);
   locator.registerFactory(ResponseSummaryProvider, () => new ResponseSummaryProvider());
   locator.registerFactory(EventData, () => new EventData(openedBox('auth')));
   locator.registerLazySingleton(AuthController, () => new AuthController());

@@ -1,16 +1,49 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentType } from 'react';
+import { loadDataLayer } from '#/app/data_layer';
 import { Routes, type RouteName } from '#/core/services/navigation_service';
 import { EmptyRoutePage } from './empty_route_page';
 
 export interface RouteDefinition {
   /** The screen's key, its data-testid. */
   readonly key: string;
-  readonly page: ComponentType | LazyExoticComponent<ComponentType>;
+  readonly page: ComponentType;
+  /** Loads the page's chunk ahead of its first showing; a page shown once it is loaded never suspends. */
+  readonly preload?: () => Promise<void>;
 }
 
-/** A page loaded with its own chunk the first time its route is shown: `lazyPage(() => import('...'), 'LoginPage')`. */
-export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string) {
-  return lazy(async () => ({ default: (await load())[exportName] as ComponentType }));
+interface LazyRoutePage {
+  readonly page: ComponentType;
+  readonly preload: () => Promise<void>;
+}
+
+/**
+ * A page loaded with its own chunk the first time its route is shown: `lazyPage(() => import('...'), 'LoginPage')`.
+ * Once the chunk is there the page renders directly, without the suspense that would hold its first
+ * showing back behind React's fallback delay.
+ */
+export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string): LazyRoutePage {
+  let loaded: ComponentType | null = null;
+  let loading: Promise<void> | null = null;
+  const preload = () => {
+    loading ??= load().then((module) => {
+      loaded = module[exportName] as ComponentType;
+    });
+    return loading;
+  };
+  const Suspending = lazy(async () => {
+    await preload();
+    return { default: loaded! };
+  });
+  function LazyPage() {
+    const Page = loaded;
+    return Page ? <Page /> : <Suspending />;
+  }
+  return { page: LazyPage, preload };
+}
+
+/** A page that works on the back end: its chunk waits for the data layer too. */
+function dataPage<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string): LazyRoutePage {
+  return lazyPage(async () => (await Promise.all([load(), loadDataLayer()]))[0], exportName);
 }
 
 function emptyPage(key: string): ComponentType {
@@ -24,8 +57,13 @@ function emptyPage(key: string): ComponentType {
  * route's key; replace `emptyPage(...)` by `lazyPage(() => import('<page file>'), '<PageClass>')`.
  */
 export const routeTable: Readonly<Record<RouteName, RouteDefinition>> = {
-  [Routes.onboarding]: { key: 'page_on_boarding', page: lazyPage(() => import('#/features/onboarding/presentation/pages/onboarding_page'), 'OnboardingPage') },
-  [Routes.login]: { key: 'page_user_login', page: lazyPage(() => import('#/features/auth/presentation/pages/login_page'), 'LoginRoutePage') },
-  [Routes.home]: { key: 'page_home', page: lazyPage(() => import('#/features/home/presentation/pages/home'), 'Home') },
+  [Routes.onboarding]: { key: 'page_on_boarding', ...lazyPage(() => import('#/features/onboarding/presentation/pages/onboarding_page'), 'OnboardingPage') },
+  [Routes.login]: { key: 'page_user_login', ...dataPage(() => import('#/features/auth/presentation/pages/login_page'), 'LoginRoutePage') },
+  [Routes.home]: { key: 'page_home', ...dataPage(() => import('#/features/home/presentation/pages/home'), 'Home') },
   [Routes.joinEvent]: { key: 'page_join_event', page: emptyPage('page_join_event') },
 };
+
+/** Loads a route's chunk ahead of its first showing (the first screen, and the home shell of a stored session). */
+export function preloadRoute(name: RouteName): Promise<void> {
+  return routeTable[name].preload?.() ?? Promise.resolve();
+}

@@ -1,21 +1,37 @@
 import { useEffect, useState } from 'react';
-import { ClientProvider } from '#/core/config/client_provider';
-import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import type { ApolloClient } from '@apollo/client';
+import { dataLayerLoaded } from '#/app/data_layer';
+import { getIt } from '#/app/locator';
+import { RootClient } from '#/app/root_client_token';
 import { openedBox } from '#/core/config/box_registry';
+import { RootClientProvider } from '#/core/config/root_client_context';
 import { BoxNames } from '#/platform/box/box_types';
-import { getIt } from '#/app/injection';
+import { recordRouteChange } from '#/platform/crash_reports/crash_reports';
 import { MessageOverlay } from '../widget/message_overlay';
 import { RootNavigator } from './root_navigator';
-import { recordRouteChange } from '#/platform/crash_reports/crash_reports';
+
+/** A new client from the container, or null while the data layer is still loading. */
+function newClient(): ApolloClient | null {
+  return getIt.isRegistered(RootClient) ? getIt.get(RootClient) : null;
+}
 
 /** Builds the root's client anew: every write of box "auth" gives the screens fresh tokens and header cache. */
 function useClientOnAuthChanges() {
-  const [build, setBuild] = useState(() => ({ count: 0, client: getIt.get(GraphQLConfiguration).clientFor().value }));
+  const [build, setBuild] = useState(() => ({ count: 0, client: newClient() }));
   useEffect(() => {
+    let shown = true;
     const box = openedBox<unknown>(BoxNames.auth);
-    return box.watch(() => {
-      setBuild((previous) => ({ count: previous.count + 1, client: getIt.get(GraphQLConfiguration).clientFor().value }));
+    const unwatch = box.watch(() => {
+      setBuild((previous) => ({ count: previous.count + 1, client: newClient() }));
     });
+    // A signed-out first screen is drawn before the data layer is there; the client follows it.
+    void dataLayerLoaded().then(() => {
+      if (shown) setBuild((previous) => (previous.client ? previous : { ...previous, client: newClient() }));
+    });
+    return () => {
+      shown = false;
+      unwatch();
+    };
   }, []);
   return build;
 }
@@ -27,11 +43,11 @@ export function VyroPhotoApp() {
     document.title = 'VYRO Photo App';
   }, []);
   return (
-    <ClientProvider client={client}>
+    <RootClientProvider client={client}>
       <div data-testid="vyro_photo_app" data-build={count} style={{ position: 'fixed', inset: 0 }}>
         <RootNavigator onRouteChange={recordRouteChange} />
         <MessageOverlay />
       </div>
-    </ClientProvider>
+    </RootClientProvider>
   );
 }

@@ -26,6 +26,14 @@ export class HolderScope {
     for (const entry of entries) this.entries.set(entry.type, entry);
   }
 
+  /**
+   * Adds holders to this level after it was made (the root's, once the chunk that holds their classes is
+   * loaded). A class this level provides already keeps its entry.
+   */
+  provide(entries: readonly HolderEntry<unknown>[]): void {
+    for (const entry of entries) if (!this.entries.has(entry.type)) this.entries.set(entry.type, entry);
+  }
+
   provides(type: HolderClass<unknown>): boolean {
     return this.entries.has(type);
   }

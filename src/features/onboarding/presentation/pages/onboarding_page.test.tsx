@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
+import { openedBox, resetMemoryBoxes } from '#/core/config/box_registry';
 import { AuthController } from '#/core/controllers/auth_controller';
 import { ExternalUriController } from '#/core/controllers/external_uri_controller';
 import { messageOverlay } from '#/core/presentation/widget/message_overlay_store';
@@ -22,6 +23,7 @@ vi.stubGlobal('ResizeObserver', NoObserver);
 let routes: string[];
 let messages: string[];
 beforeEach(() => {
+  resetMemoryBoxes();
   routes = [];
   messages = [];
   NavigationService.navigatorKey.current = {
@@ -40,12 +42,15 @@ afterEach(() => {
 
 describe('the start page', () => {
   it.each([
-    { name: 'signed out', check: () => Promise.resolve(false), teasers: true, routes: [], message: undefined },
-    { name: 'signed in', check: () => Promise.resolve(true), teasers: false, routes: ['/home/'], message: undefined },
+    // Without a stored token nobody is signed in, and the teasers show without asking the back end.
+    { name: 'no stored session', stored: false, check: () => Promise.resolve(true), checked: false, teasers: true, routes: [], message: undefined },
+    { name: 'signed out', stored: true, check: () => Promise.resolve(false), checked: true, teasers: true, routes: [], message: undefined },
+    { name: 'signed in', stored: true, check: () => Promise.resolve(true), checked: true, teasers: false, routes: ['/home/'], message: undefined },
     // A failed check must not leave an empty page: the teasers offer sign-in again.
-    { name: 'a failed check', check: () => Promise.reject(new Error('offline')), teasers: true, routes: [], message: 'error.authenticationFailed' },
-  ])('$name', async ({ check, teasers, routes: expectedRoutes, message }) => {
-    vi.spyOn(AuthController.prototype, 'isAuthenticated').mockImplementation(check);
+    { name: 'a failed check', stored: true, check: () => Promise.reject(new Error('offline')), checked: true, teasers: true, routes: [], message: 'error.authenticationFailed' },
+  ])('$name', async ({ stored, check, checked, teasers, routes: expectedRoutes, message }) => {
+    if (stored) await openedBox<string>('auth').put('token', 'stored-token');
+    const isAuthenticated = vi.spyOn(AuthController.prototype, 'isAuthenticated').mockImplementation(check);
     render(<OnboardingPage />);
     if (teasers) {
       await waitFor(() => expect(screen.getByTestId('enter_login_page_btn')).toBeTruthy());
@@ -56,5 +61,6 @@ describe('the start page', () => {
     }
     expect(routes).toEqual(expectedRoutes);
     expect(messages).toEqual(message ? [tr(message)] : []);
+    expect(isAuthenticated).toHaveBeenCalledTimes(checked ? 1 : 0);
   });
 });

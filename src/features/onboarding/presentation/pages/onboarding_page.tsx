@@ -3,9 +3,6 @@ import useEmblaCarousel from 'embla-carousel-react';
 import onboarding1 from '#/assets/images/onboarding1.svg';
 import onboarding2 from '#/assets/images/onboarding2.svg';
 import onboarding3 from '#/assets/images/onboarding3.svg';
-import { AuthController } from '#/core/controllers/auth_controller';
-import { EventController } from '#/core/controllers/event_controller';
-import { ExternalUriController } from '#/core/controllers/external_uri_controller';
 import { EmptyRoutePage } from '#/core/presentation/page/empty_route_page';
 import { useRoute } from '#/core/presentation/page/route_context';
 import { ButtonSize } from '#/core/presentation/widget/button_size';
@@ -16,7 +13,10 @@ import { MessageType } from '#/core/presentation/widget/message_type';
 import { NavigationService, Routes } from '#/core/services/navigation_service';
 import { tr } from '#/core/services/tr';
 import { kColorAccent, kColorText } from '#/core/style/colors';
-import { getIt, type Token } from '#/app/injection';
+import { loadDataLayer } from '#/app/data_layer';
+import { openedBox } from '#/core/config/box_registry';
+import { AuthKeys } from '#/core/services/token_refresh';
+import { BoxNames } from '#/platform/box/box_types';
 import { hapticImpact } from '#/platform/haptics/haptics';
 import { hideSplash } from '#/platform/splash/splash';
 import { usePageView } from '#/features/auth/presentation/widgets/use_page_view';
@@ -38,14 +38,26 @@ function onboardingMedia(): OnboardingMedia[] {
   ];
 }
 
-function fromLocator<T>(type: Token<T>, make: () => T): T {
-  return getIt.isRegistered(type) ? getIt.get(type) : make();
+/** Without a stored token nobody is signed in: the teasers show at once, without the back end. */
+function hasStoredSession(): boolean {
+  return Boolean(openedBox<string>(BoxNames.auth).get(AuthKeys.token));
+}
+
+/** The link handling and the signed-in check come with the data layer, which a signed-out user gets later. */
+function loadStart() {
+  return loadDataLayer().then(() => import('./onboarding_start'));
+}
+
+/** After the first screen is painted and the page is idle, so that the teasers are not held back. */
+function afterFirstScreen(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1500 });
+  else setTimeout(run, 200);
 }
 
 /** The first screen: starts the link handling, sends a signed-in user on to the home shell. */
 export function OnboardingPage() {
   usePageView('Onboarding Page', 'onboarding');
-  const [isLoading, setIsLoading] = useState(true);
+  const [isLoading, setIsLoading] = useState(hasStoredSession);
   const [emblaRef, emblaApi] = useEmblaCarousel({ loop: false, align: 'start', containScroll: false });
   const started = useRef(false);
   const route = useRoute();
@@ -55,11 +67,16 @@ export function OnboardingPage() {
     if (started.current) return;
     started.current = true;
     void hideSplash();
-    const auth = fromLocator(AuthController, () => new AuthController());
-    void fromLocator(ExternalUriController, () => new ExternalUriController(auth, new EventController())).init();
     const isMounted = () => (route ? route.mounted() : true);
-    auth
-      .isAuthenticated()
+    if (!hasStoredSession()) {
+      afterFirstScreen(() => void loadStart().then((start) => start.startLinkHandling()));
+      return;
+    }
+    loadStart()
+      .then((start) => {
+        start.startLinkHandling();
+        return start.isAuthenticated();
+      })
       .then((signedIn) => {
         if (signedIn) {
           void NavigationService.navigatorKey.current?.pushNamedAndRemoveUntil(Routes.home);

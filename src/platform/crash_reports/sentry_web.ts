@@ -1,0 +1,3 @@
+// Only the functions the application calls, so that the chunk holds no replay, feedback or other
+// integration it never turns on.
+export { addBreadcrumb, init, setUser } from '@sentry/react';
