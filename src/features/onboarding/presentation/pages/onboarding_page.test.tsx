@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
+import { loadDataLayer } from '#/app/data_layer';
 import { openedBox, resetMemoryBoxes } from '#/core/config/box_registry';
 import { AuthController } from '#/core/controllers/auth_controller';
 import { ExternalUriController } from '#/core/controllers/external_uri_controller';
@@ -19,6 +20,13 @@ class NoObserver {
 }
 vi.stubGlobal('IntersectionObserver', NoObserver);
 vi.stubGlobal('ResizeObserver', NoObserver);
+
+// The page loads the data layer and its start module on demand; loading them once here keeps the cases
+// below from timing the first transform of half the application.
+beforeAll(async () => {
+  await loadDataLayer();
+  await import('./onboarding_start');
+}, 60_000);
 
 let routes: string[];
 let messages: string[];

@@ -13,7 +13,7 @@ import { MessageType } from '#/core/presentation/widget/message_type';
 import { NavigationService, Routes } from '#/core/services/navigation_service';
 import { tr } from '#/core/services/tr';
 import { kColorAccent, kColorText } from '#/core/style/colors';
-import { loadDataLayer } from '#/app/data_layer';
+import { isDataLayerLoaded, loadDataLayer } from '#/app/data_layer';
 import { openedBox } from '#/core/config/box_registry';
 import { AuthKeys } from '#/core/services/token_refresh';
 import { BoxNames } from '#/platform/box/box_types';
@@ -69,7 +69,10 @@ export function OnboardingPage() {
     void hideSplash();
     const isMounted = () => (route ? route.mounted() : true);
     if (!hasStoredSession()) {
-      afterFirstScreen(() => void loadStart().then((start) => start.startLinkHandling()));
+      // An opened link had the data layer loaded before this screen: its handling starts at once.
+      const startLinks = () => void loadStart().then((start) => start.startLinkHandling());
+      if (isDataLayerLoaded()) startLinks();
+      else afterFirstScreen(startLinks);
       return;
     }
     loadStart()
