@@ -58,9 +58,11 @@ async function main(): Promise<void> {
   await lockPortrait();
   await translationService.init();
   BoxStore.init(createDefaultFileSystem(), 'documents');
-  await BoxStore.openBox(BoxNames.graphqlClientStore);
   registerBoxAdapters();
-  for (const name of [BoxNames.event, BoxNames.eventTemp, BoxNames.auth, BoxNames.user]) await BoxStore.openBox(name);
+  // The boxes are independent files: they open side by side.
+  await Promise.all(
+    [BoxNames.graphqlClientStore, BoxNames.event, BoxNames.eventTemp, BoxNames.auth, BoxNames.user].map((name) => BoxStore.openBox(name)),
+  );
   // Only now that every box is open: a lookup before would have been answered by a memory box.
   setBoxResolver((name) => BoxStore.lookup(name));
   // The market and state lists are kept as files in the documents folder.

@@ -183,10 +183,12 @@ export class OpfsFileSystem implements FileSystem {
     });
     if (!acquired) throw new FileLockedError(path, 'another open tab');
     try {
-      // Written from the page: a handle the worker kept open would stop the release from deleting it.
-      const file = await this.openOnPage(path);
-      await file.truncate(0);
-      await file.write(0, new TextEncoder().encode('web-lock'));
+      // Written from the page in one stream (a handle the worker kept open would stop the release from
+      // deleting it); the Web Lock, not the file, is what keeps a second tab out.
+      const { parent, name } = await this.parentOf(path);
+      const writable = await (await parent.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(new TextEncoder().encode('web-lock'));
+      await writable.close();
     } catch (error) {
       releaseHold();
       await request.catch(() => undefined);
