@@ -17,7 +17,7 @@ export async function startCrashReports(dsn: string, runApp: () => void): Promis
   runApp();
   if (dsn === '') return;
   await afterFirstScreen();
-  const SentryWeb = await import('./sentry_web');
+  const { sentryWeb: SentryWeb } = await import('./sentry_web');
   if (Capacitor.isNativePlatform()) {
     const SentryCapacitor = await import('@sentry/capacitor');
     SentryCapacitor.init({ dsn, tracesSampleRate: 1.0 }, SentryWeb.init);
