@@ -6,6 +6,7 @@ import { requireRestHost, requireRestUser, toNaive } from '../context.ts';
 import type { EventRow, RegionCode, UserRow } from '../db.ts';
 import { HttpError } from '../http.ts';
 import { bookableMarket, stateNamesOf } from './markets.ts';
+import { bookedOutDayOffsets, boothPackages, packagePrice, packageSoldOut, type BoothPackage } from '../booking_catalogue.ts';
 
 // Booth booking: the caller's future events, creating an event, the booth inquiry with its packages, and
 // adding a package to the inquiry.
@@ -21,6 +22,9 @@ const schema = `
 CREATE TABLE IF NOT EXISTS booking_event_states (
   event_id INTEGER PRIMARY KEY REFERENCES events(id) ON DELETE CASCADE,
   state TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS booked_out_dates (
+  day TEXT PRIMARY KEY
 );
 CREATE TABLE IF NOT EXISTS inquiries (
   reference TEXT PRIMARY KEY,
@@ -63,50 +67,62 @@ function freshReference(db: DatabaseSync, region: RegionCode): string {
   }
 }
 
-interface Package {
-  id: number;
-  productType: string | null;
-  key: string;
-  names: Record<string, string>;
-  price: number;
-  color: string;
-  features: Record<string, string[]>;
+/** Whether every booth is booked out on the day of a naive date-time. */
+function isBookedOut(db: DatabaseSync, naiveDate: string | null): boolean {
+  if (!naiveDate) return false;
+  return db.prepare('SELECT 1 FROM booked_out_dates WHERE day = ?').get(naiveDate.slice(0, 10)) !== undefined;
 }
 
-const packages: Package[] = [
-  {
-    id: 1, productType: 'fotobox', key: 'basic', price: 39900, color: '#F4E1D2',
-    names: { de: 'Basis', en: 'Basic', es: 'Básico', fr: 'Essentiel', nl: 'Basis' },
-    features: {
-      de: ['Unbegrenzte Fotos', 'Digitale Galerie'], en: ['Unlimited photos', 'Digital gallery'],
-      es: ['Fotos ilimitadas', 'Galería digital'], fr: ['Photos illimitées', 'Galerie numérique'], nl: ["Onbeperkt foto's", 'Digitale galerij'],
-    },
-  },
-  {
-    id: 2, productType: 'fotobox', key: 'plus', price: 49900, color: '#D9E8F5',
-    names: { de: 'Plus', en: 'Plus', es: 'Plus', fr: 'Plus', nl: 'Plus' },
-    features: {
-      de: ['Alles aus Basis', 'Sofortdruck<br />vor Ort'], en: ['Everything in Basic', 'Instant prints<br />on site'],
-      es: ['Todo lo de Básico', 'Impresión<br />al instante'], fr: ['Tout Essentiel', 'Impression<br />instantanée'], nl: ['Alles van Basis', 'Direct<br />afdrukken'],
-    },
-  },
-  {
-    id: 3, productType: null, key: 'premium', price: 59900, color: '#E8E0F7',
-    names: { de: 'Premium', en: 'Premium', es: 'Premium', fr: 'Premium', nl: 'Premium' },
-    features: {
-      de: ['Alles aus Plus', 'Requisitenkiste', 'Gästebuch'], en: ['Everything in Plus', 'Props box', 'Guest book'],
-      es: ['Todo lo de Plus', 'Caja de accesorios', 'Libro de visitas'], fr: ['Tout Plus', 'Accessoires', "Livre d'or"], nl: ['Alles van Plus', 'Rekwisieten', 'Gastenboek'],
-    },
-  },
-];
-
-/** The premium package is sold out on even days of the month, so both looks of a package can be seen. */
-function soldOut(p: Package, eventDate: string | null): boolean {
-  const day = Number((eventDate ?? '').slice(8, 10));
-  return p.key === 'premium' && Number.isInteger(day) && day % 2 === 0;
+/** The packages a market offers on a date with their prices; none on a booked-out day. */
+function offeredPackages(db: DatabaseSync, market: string, naiveDate: string | null): [BoothPackage, number][] {
+  if (isBookedOut(db, naiveDate)) return [];
+  const offered: [BoothPackage, number][] = [];
+  for (const p of boothPackages) {
+    const price = packagePrice(p.id, market, naiveDate);
+    if (price !== undefined) offered.push([p, price]);
+  }
+  return offered;
 }
 
-function variantObject(p: Package, eventDate: string | null, chosen: number | null): Record<string, unknown> {
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+}
+
+function formatPrice(cents: number, currency: string): string {
+  return `${(cents / 100).toFixed(2)} ${currency}`;
+}
+
+/** The small checkout page of the web site: the inquiry with its package, and a button to confirm it. */
+function checkoutPage(ctx: RequestContext, region: RegionCode, reference: string): { status?: number; html: string } {
+  const db = ctx.state.regions[region].db;
+  const inquiry = db.prepare('SELECT * FROM inquiries WHERE reference = ?').get(reference) as InquiryRow | undefined;
+  const page = (body: string) => `<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Checkout</title><body style="font-family:sans-serif;margin:24px">${body}</body></html>`;
+  if (!inquiry) return { status: 404, html: page('<h1>Checkout</h1><p data-testid="checkout_missing">This inquiry is unknown.</p>') };
+  const event = db.prepare('SELECT * FROM events WHERE id = ?').get(inquiry.event_id) as EventRow | undefined;
+  const user = db.prepare('SELECT * FROM users WHERE id = ?').get(inquiry.user_id) as UserRow | undefined;
+  const language = user?.language ?? 'en';
+  const eventDate = event?.date ? toNaive(event.date) : null;
+  const chosen = boothPackages.find((p) => p.id === inquiry.product_id);
+  const price = chosen ? packagePrice(chosen.id, inquiry.market, eventDate) : undefined;
+  const currency = region === 'us' ? 'USD' : 'EUR';
+  const packageLine = chosen
+    ? `<p>Package: <b data-testid="checkout_package">${escapeHtml(chosen.names[language] ?? chosen.names.en)}</b>${price === undefined ? '' : ` <span data-testid="checkout_price">${escapeHtml(formatPrice(price, currency))}</span>`}</p>`
+    : '<p data-testid="checkout_package_missing">No package chosen yet.</p>';
+  const action = inquiry.status === 'booked'
+    ? '<p data-testid="checkout_booked">Your booking is confirmed.</p>'
+    : chosen
+      ? `<form method="post"><input type="hidden" name="reference" value="${escapeHtml(inquiry.reference)}"><button type="submit" data-testid="checkout_confirm">Confirm booking</button></form>`
+      : '';
+  return {
+    html: page(
+      `<h1>Checkout</h1><p>Inquiry <b data-testid="checkout_reference">${escapeHtml(inquiry.reference)}</b></p>` +
+        `<p>Event: <span data-testid="checkout_event">${escapeHtml(event?.title ?? '')}</span>${eventDate ? ` on ${escapeHtml(eventDate.slice(0, 10))}` : ''}</p>` +
+        packageLine + action,
+    ),
+  };
+}
+
+function variantObject(p: BoothPackage, price: number, eventDate: string | null, chosen: number | null): Record<string, unknown> {
   const description = Object.fromEntries(Object.entries(p.features).map(([lang, list]) => [lang, list.join(', ').replace(/<br \/>/g, ' ')]));
   return {
     id: p.id,
@@ -114,9 +130,9 @@ function variantObject(p: Package, eventDate: string | null, chosen: number | nu
     name: p.names,
     description,
     image: `/media/packages/${p.key}.jpg`,
-    price: p.price,
+    price,
     currentProduct: chosen === p.id,
-    soldOut: soldOut(p, eventDate),
+    soldOut: packageSoldOut(p, eventDate),
     representationData: {
       name: p.names,
       features: Object.fromEntries(Object.entries(p.features).map(([lang, list]) => [lang, list.map((desc) => ({ desc }))])),
@@ -143,10 +159,10 @@ function offerObject(ctx: RequestContext, inquiry: InquiryRow, event: EventRow, 
     existingInquiry: existing,
     isShortTermBooking: daysAhead < 14,
     bookingSource: 'photo_app',
-    availability: 'available',
+    availability: isBookedOut(ctx.region.db, eventDate) ? 'unavailable' : 'available',
     isInquiryWithoutEmail: false,
     isTransformable: true,
-    productVariants: packages.map((p) => variantObject(p, eventDate, inquiry.product_id)),
+    productVariants: offeredPackages(ctx.region.db, inquiry.market, eventDate).map(([p, price]) => variantObject(p, price, eventDate, inquiry.product_id)),
     currency: ctx.region.code === 'us' ? 'USD' : 'EUR',
   };
 }
@@ -156,7 +172,43 @@ export const bookingModule: ServerModule = {
   migrate(db) {
     db.exec(schema);
   },
+  seed({ region }) {
+    const insert = region.db.prepare('INSERT OR IGNORE INTO booked_out_dates (day) VALUES (?)');
+    for (const offset of bookedOutDayOffsets) {
+      const day = new Date();
+      day.setDate(day.getDate() + offset);
+      insert.run(naiveLocal(day).slice(0, 10));
+    }
+  },
+  devRoutes(router) {
+    // Books out every booth on a day ("YYYY-MM-DD"), so that an inquiry for it offers no package.
+    router.post('/dev/booking/booked-out', async (req, ctx) => {
+      const body = await req.json();
+      const day = typeof body.day === 'string' ? body.day : '';
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) throw new HttpError(400, ['day must be "YYYY-MM-DD"']);
+      const region: RegionCode = body.region === 'us' ? 'us' : 'eu';
+      ctx.state.regions[region].db.prepare('INSERT OR IGNORE INTO booked_out_dates (day) VALUES (?)').run(day);
+      return { json: { ok: true } };
+    });
+    router.get('/dev/booking/inquiries', (req, ctx) => {
+      const region: RegionCode = req.query.get('region') === 'us' ? 'us' : 'eu';
+      const rows = ctx.state.regions[region].db.prepare('SELECT reference, event_id, market, product_id, status FROM inquiries ORDER BY created_at').all();
+      return { json: { inquiries: rows } };
+    });
+  },
   routes(router) {
+    // The web site's checkout page, below the site setting ("/site", and "/site/us" for the US back end).
+    for (const [prefix, region] of [['/site', 'eu'], ['/site/us', 'us']] as const) {
+      router.get(`${prefix}/checkout/`, (req, ctx) => checkoutPage(ctx, region, req.query.get('reference') ?? ''));
+      router.post(`${prefix}/checkout/`, async (req, ctx) => {
+        const form = await req.form();
+        const reference = form.reference ?? '';
+        const db = ctx.state.regions[region].db;
+        db.prepare("UPDATE inquiries SET status = 'booked' WHERE reference = ? AND product_id IS NOT NULL").run(reference);
+        return checkoutPage(ctx, region, reference);
+      });
+    }
+
     router.get('/api/event', (req, ctx) => {
       const user = requireRestUser(ctx);
       if (req.query.get('status') !== 'future') throw new HttpError(400, ['status must be "future"']);
@@ -237,9 +289,11 @@ export const bookingModule: ServerModule = {
       if (!inquiry) throw new HttpError(404, ['inquiry.not_found']);
       // Only a host of the inquiry's event may choose its package.
       const event = requireRestHost(ctx, inquiry.event_id).event;
-      const product = packages.find((p) => String(p.id) === req.params.productId);
-      if (!product) throw new HttpError(404, ['product.not_found']);
-      if (soldOut(product, event.date ? toNaive(event.date) : null)) throw new HttpError(409, ['product.sold_out']);
+      const eventDate = event.date ? toNaive(event.date) : null;
+      const offered = offeredPackages(db, inquiry.market, eventDate).find(([p]) => String(p.id) === req.params.productId);
+      if (!offered) throw new HttpError(404, ['product.not_found']);
+      const [product] = offered;
+      if (packageSoldOut(product, eventDate)) throw new HttpError(409, ['product.sold_out']);
       db.prepare("UPDATE inquiries SET product_id = ?, status = 'product_added' WHERE reference = ?").run(product.id, inquiry.reference);
       return { json: { success: true, reference: inquiry.reference, product: product.id } };
     });

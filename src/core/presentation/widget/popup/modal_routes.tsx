@@ -3,6 +3,7 @@ import { Drawer } from 'vaul';
 import type { CSSProperties, ReactNode } from 'react';
 import { NavigationService } from '#/core/services/navigation_service';
 import { useRoute } from '../../page/route_context';
+import styles from './modal_routes.module.css';
 
 const overlayStyle: CSSProperties = { position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.54)', zIndex: 900 };
 
@@ -39,6 +40,26 @@ export function SheetRoute({ children, label }: { readonly children: ReactNode; 
         <Drawer.Overlay data-testid="sheet_barrier" style={overlayStyle} />
         <Drawer.Content aria-describedby={undefined} style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 901, outline: 'none', padding: '0 8px calc(env(safe-area-inset-bottom, 0px) + 8px)' }}>
           <Drawer.Title style={{ display: 'none' }}>{label}</Drawer.Title>
+          {children}
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
+
+/**
+ * A sheet over the full height with top corners of radius 16 on a transparent background: the content draws
+ * its own panel. Dragging down, tapping the strip above it or going back closes it.
+ */
+export function FullHeightSheetRoute({ children, label }: { readonly children: ReactNode; readonly label: string }) {
+  const route = useRoute();
+  const open = route ? !route.isClosing : true;
+  return (
+    <Drawer.Root open={open} onOpenChange={(next) => (!next ? route?.close(undefined) : undefined)}>
+      <Drawer.Portal>
+        <Drawer.Overlay data-testid="sheet_barrier" style={overlayStyle} />
+        <Drawer.Content aria-describedby={undefined} className={styles.fullHeightSheet}>
+          <Drawer.Title className={styles.hiddenTitle}>{label}</Drawer.Title>
           {children}
         </Drawer.Content>
       </Drawer.Portal>

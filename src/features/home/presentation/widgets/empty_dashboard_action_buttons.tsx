@@ -1,10 +1,11 @@
 import { tr } from '#/core/services/tr';
+import { openPhotoboxSheet } from '#/features/photobox/presentation/pages/photobox_navigation';
 import { DashboardWideButtonWidget } from './dashboard_wide_button_widget';
 import { HomeIcon } from './home_icons';
 
 /**
- * Creating or joining an event. The booking flow and the join sheet these open are not in the
- * application yet, so a tap gives the button's feedback only.
+ * Creating or joining an event. Creating opens the booking flow with a new event; the join sheet is not in
+ * the application yet, so that button gives its feedback only.
  */
 export function EmptyDashboardActionButtons() {
   return (
@@ -20,7 +21,7 @@ export function EmptyDashboardActionButtons() {
         backgroundColor="#E3CCD2"
         borderColor={null}
         verticalPadding={11}
-        onTap={() => undefined}
+        onTap={() => void openPhotoboxSheet(true)}
       />
       <DashboardWideButtonWidget
         testId="empty_dashboard_join_event"

@@ -2,11 +2,17 @@ import promoBox from '#/assets/images/promo_box.svg';
 import { tr } from '#/core/services/tr';
 import { kColorAccent } from '#/core/style/colors';
 import { hapticImpact } from '#/platform/haptics/haptics';
+import { openPhotoboxSheet } from '#/features/photobox/presentation/pages/photobox_navigation';
 
-/** The fixed photo-booth promotion in the frame of a banner. */
+function openBooking(): void {
+  hapticImpact('medium');
+  void openPhotoboxSheet(false);
+}
+
+/** The fixed photo-booth promotion in the frame of a banner; a tap opens the booking flow. */
 export function PromoContainerWidget() {
   return (
-    <div data-testid="promo_container" style={{ position: 'relative', width: '100%', height: '100%', borderRadius: 16, overflow: 'hidden', background: '#EEEEEE' }}>
+    <div data-testid="promo_container" onClick={openBooking} style={{ position: 'relative', width: '100%', height: '100%', borderRadius: 16, overflow: 'hidden', background: '#EEEEEE' }}>
       <img src={promoBox} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
       <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,.2)' }} />
       <div style={{ position: 'absolute', inset: 0, padding: 16, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', color: '#fff' }}>
@@ -17,8 +23,10 @@ export function PromoContainerWidget() {
         <button
           type="button"
           data-testid="promo_button"
-          // The booking flow is not in the application yet: the button gives the feedback only.
-          onClick={() => hapticImpact('medium')}
+          onClick={(e) => {
+            e.stopPropagation();
+            openBooking();
+          }}
           style={{ alignSelf: 'flex-start', border: 'none', borderRadius: 999, padding: '8px 20px', background: kColorAccent, color: '#fff', font: 'inherit', fontSize: 14, fontWeight: 500 }}
         >
           {tr('photoboxPromo.button')}

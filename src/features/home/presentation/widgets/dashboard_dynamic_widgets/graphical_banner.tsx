@@ -3,6 +3,7 @@ import type { EventDashboardWidget } from '#/core/models/event-dashboard-widgets
 import { appLinkScheme } from '#/core/controllers/external_uri_controller';
 import { launchURL } from '#/core/utils/helpers';
 import { hapticImpact } from '#/platform/haptics/haptics';
+import { pushPhotoboxPage } from '#/features/photobox/presentation/pages/photobox_navigation';
 
 /** The link of an "app" banner that opens the booking flow. */
 export const kBookingLink = 'photobooth-check-availability';
@@ -48,8 +49,8 @@ export function PromoContainerWidget({ item, inCollection }: PromoContainerWidge
   const onButton = () => {
     hapticImpact('medium');
     const action = bannerAction(banner.linkTarget, banner.linkUrl);
-    // The booking flow is not in the application yet; its banner gives the feedback only.
     if (action.kind === 'browser') launchURL(action.url);
+    else if (action.kind === 'booking') void pushPhotoboxPage(false);
   };
   return (
     <div
