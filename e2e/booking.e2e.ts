@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, euUrl, resetWorld, test } from './fixtures';
-import { outsideLinks, pullToRefresh, recordOutsideLinks, signInWithLink } from './home_session';
+import { outsideLinks, recordOutsideLinks, signInWithLink } from './home_session';
 
 interface InquiryRow {
   reference: string;
@@ -34,7 +34,7 @@ const euDate = (d: Date) => `${String(d.getDate()).padStart(2, '0')}.${String(d.
 
 /** Opens step 1 from the booking banner of the event dashboard. */
 async function openFromBanner(page: Page): Promise<void> {
-  await page.getByTestId('graphical_banner').getByTestId('graphical_banner_button').click();
+  await page.getByTestId('graphical_banner_button').filter({ hasText: 'Check availability' }).click();
   await expect(page.getByTestId('photobox_date_page')).toBeVisible();
 }
 
@@ -124,9 +124,11 @@ test('a user without events creates one from the empty dashboard and the offer f
   await step.getByTestId('photobox_close').click();
   await expect(step).toBeHidden();
 
-  // The new event is Fiona's own now: the dashboard finds it when it reloads.
-  await pullToRefresh(page);
-  await expect(page.getByTestId('dashboard_event_title')).toHaveText('Garden Party');
+  // The new event is Fiona's own now: the promo card's booking flow offers it among her future events.
+  await page.getByTestId('promo_container').click();
+  const again = page.getByTestId('photobox_date_page');
+  await expect(again.getByTestId('select_event_widget')).toContainText(`Garden Party`);
+  await expect(again.getByTestId('select_event_widget')).toContainText(`Birthday, ${euDate(date)}`);
 });
 
 test('in the US region the state is required and offered from the list; dates closer than a week are refused', async ({ page }) => {
@@ -148,7 +150,7 @@ test('in the US region the state is required and offered from the list; dates cl
 
   // Only the US market, and it can't be changed.
   await expect(step.getByTestId('new_event_market_row')).toHaveText('United States');
-  await step.getByTestId('new_event_market_row').click();
+  await step.getByTestId('new_event_market_row').click({ force: true });
   await expect(page.getByTestId('new_event_input_market')).toHaveCount(0);
 
   await step.getByTestId('new_event_input_name').fill('Summer Barbecue');
@@ -161,8 +163,9 @@ test('in the US region the state is required and offered from the list; dates cl
   const panel = page.getByTestId('photobox_date_panel');
   await panel.getByTestId('wheel_year').getByText(String(first.getFullYear()), { exact: true }).dispatchEvent('click');
   await panel.getByTestId('wheel_month').getByText(monthName(first), { exact: true }).dispatchEvent('click');
-  await expect(panel.getByTestId('wheel_day').locator('[role="option"]').first()).toHaveText(String(first.getDate()));
-  await panel.getByTestId('wheel_day').locator('[role="option"]').first().dispatchEvent('click');
+  const dayRow = (day: number) => panel.getByTestId('wheel_day').getByText(String(day), { exact: true });
+  if (first.getDate() > 1) await expect(dayRow(first.getDate() - 1)).toHaveCount(0);
+  await dayRow(first.getDate()).dispatchEvent('click');
   await step.getByTestId('edit_action_done').click();
   const usDate = (d: Date) => `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${d.getFullYear()}`;
   await expect(step.getByTestId('new_event_date_row')).toHaveText(usDate(first));
@@ -174,7 +177,7 @@ test('in the US region the state is required and offered from the list; dates cl
   });
   const continueButton = step.getByTestId('photobox_select_event_button');
   await expect(continueButton).toHaveAttribute('data-state', 'disabled');
-  await continueButton.click();
+  await continueButton.click({ force: true });
   await step.getByTestId('new_event_state_row').click();
   const states = page.getByTestId('new_event_input_state');
   await expect(states.getByRole('button').first()).toBeVisible();
@@ -222,6 +225,7 @@ test('a booked-out date shows the empty offer, and so does an offer the back end
   await expect(page.getByTestId('photobox_date_page')).toHaveCount(1);
   await offer.getByTestId('photobox_close').click();
   await page.getByTestId('photobox_date_page').getByTestId('photobox_close').click();
+  await expect(page.getByTestId('photobox_date_page')).toHaveCount(0);
 
   await request.post(`${euUrl()}/dev/faults`, { data: { target: '/api/event/1/inquiry/fotobox', status: 500 } });
   await openOffer();

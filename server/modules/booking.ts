@@ -123,7 +123,7 @@ function checkoutPage(ctx: RequestContext, region: RegionCode, reference: string
 }
 
 function variantObject(p: BoothPackage, price: number, eventDate: string | null, chosen: number | null): Record<string, unknown> {
-  const description = Object.fromEntries(Object.entries(p.features).map(([lang, list]) => [lang, list.join(', ').replace(/<br \/>/g, ' ')]));
+  const description = Object.fromEntries(Object.entries(p.features).map(([lang, list]) => [lang, list.join(', ').replace(/<br \/>/g, ' ').replace(/\*\*/g, '')]));
   return {
     id: p.id,
     productType: p.productType,

@@ -35,6 +35,8 @@ export function RouteFrame({ entry, covered, children }: RouteFrameProps) {
     position: 'absolute',
     inset: 0,
     overflow: 'hidden',
+    // Each page stacks its own layers, so a page pushed later is drawn above everything of the pages below.
+    isolation: 'isolate',
     visibility: covered ? 'hidden' : 'visible',
     pointerEvents: entry.closing ? 'none' : undefined,
     ...(opaque ? { background: '#fff', ...routeStyle(transition, entered && !entry.closing) } : {}),

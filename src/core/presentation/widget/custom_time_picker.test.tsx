@@ -65,3 +65,23 @@ describe('date and time panels', () => {
     expect(order).toEqual(['wheel_box', 'wheel_day', 'wheel_month', 'wheel_year']);
   });
 });
+
+describe('CustomDatePicker bounds', () => {
+  const first = new Date(2030, 4, 20, 12, 0);
+  const last = new Date(2031, 1, 10, 12, 0);
+
+  it('offers only the days and months inside the bounds', () => {
+    render(<CustomDatePicker initialDate={new Date(2030, 4, 25, 12, 0)} minimumDate={first} maximumDate={last} onDone={() => {}} onCancel={() => {}} onChanged={() => {}} />);
+    const texts = (id: string) => [...screen.getByTestId(id).querySelectorAll('*')].filter((e) => e.children.length === 0).map((e) => e.textContent);
+    expect(texts('wheel_day')[0]).toBe('20');
+    expect(texts('wheel_year')).toEqual(['2030', '2031']);
+    expect(texts('wheel_month')).toHaveLength(8);
+  });
+
+  it('moves a date turned past a bound back onto it', async () => {
+    const onChanged = vi.fn();
+    render(<CustomDatePicker initialDate={new Date(2030, 5, 25, 12, 0)} minimumDate={first} maximumDate={last} onDone={() => {}} onCancel={() => {}} onChanged={onChanged} />);
+    fireEvent.click(within(screen.getByTestId('wheel_year')).getByText('2031'));
+    expect(onChanged).toHaveBeenLastCalledWith(last);
+  });
+});

@@ -84,3 +84,48 @@ describe('booth booking against the stand-in', () => {
     expect(await repository.createEvent(daysAhead(10), 'birthday', 'de', null, 'Party')).toBeNull();
   });
 });
+
+describe('the demo booth catalogue and the checkout page', () => {
+  /** The next day from `days` ahead that falls on the weekday (0 Sunday … 6 Saturday). */
+  function nextWeekday(days: number, weekday: number): Date {
+    const d = daysAhead(days);
+    while (d.getDay() !== weekday) d.setDate(d.getDate() + 1);
+    return d;
+  }
+
+  async function offerFor(date: Date, market: string) {
+    const id = await repository.createEvent(date, 'birthday', market, null, 'Catalogue');
+    return repository.getEventOptions(id!);
+  }
+
+  it.each([
+    ['Germany on a Friday', 5, 'de', [[1, 39900], [2, 49900], [3, 59900]]],
+    ['Germany on a Saturday', 6, 'de', [[1, 44900], [2, 54900], [3, 64900]]],
+    ['France on a Friday', 5, 'fr', [[1, 34900], [2, 44900]]],
+  ])('offers the packages of %s', async (_name, weekday, market, expected) => {
+    const offer = await offerFor(nextWeekday(10, weekday), market);
+    expect(offer?.productVariants.map((p) => [p.id, p.price])).toEqual(expected);
+    expect(offer?.availability).toBe('available');
+  });
+
+  it('offers nothing on a booked-out day and refuses to add a package there', async () => {
+    const date = daysAhead(100);
+    const offer = await offerFor(date, 'de');
+    expect(offer?.productVariants).toEqual([]);
+    expect(offer?.availability).toBe('unavailable');
+    expect(await repository.selectEventOption(offer!.reference, 1)).toBe(false);
+  });
+
+  it('shows the inquiry with its package on the checkout page and confirms the booking there', async () => {
+    const offer = await repository.getEventOptions(1);
+    expect(await repository.selectEventOption(offer!.reference, 1)).toBe(true);
+    const site = `${session.standIn.euUrl}/site/checkout/`;
+    const page = await (await fetch(`${site}?reference=${offer!.reference}`)).text();
+    expect(page).toContain(offer!.reference);
+    expect(page).toContain('Basic');
+    expect(page).toContain('Confirm booking');
+    const confirmed = await fetch(site, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `reference=${offer!.reference}` });
+    expect(await confirmed.text()).toContain('Your booking is confirmed.');
+    expect((await fetch(`${site}?reference=INQ-NOPE`)).status).toBe(404);
+  });
+});

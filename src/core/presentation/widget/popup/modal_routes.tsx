@@ -1,6 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { Drawer } from 'vaul';
-import type { CSSProperties, ReactNode } from 'react';
+import { Suspense, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { NavigationService } from '#/core/services/navigation_service';
 import { useRoute } from '../../page/route_context';
 import styles from './modal_routes.module.css';
@@ -49,21 +49,27 @@ export function SheetRoute({ children, label }: { readonly children: ReactNode; 
 
 /**
  * A sheet over the full height with top corners of radius 16 on a transparent background: the content draws
- * its own panel. Dragging down, tapping the strip above it or going back closes it.
+ * its own panel. It slides up from the bottom; tapping the strip above it or going back closes it.
+ *
+ * Whole pages can be pushed on top of it (a flow that goes on in full pages), so it is drawn in its own
+ * route like a page, without a focus trap or a lock on the pages above it.
  */
 export function FullHeightSheetRoute({ children, label }: { readonly children: ReactNode; readonly label: string }) {
   const route = useRoute();
-  const open = route ? !route.isClosing : true;
+  const [entered, setEntered] = useState(false);
+  useLayoutEffect(() => {
+    // Let the browser draw the start position once, so that the slide up animates.
+    const frame = requestAnimationFrame(() => requestAnimationFrame(() => setEntered(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const shown = entered && !route?.isClosing;
   return (
-    <Drawer.Root open={open} onOpenChange={(next) => (!next ? route?.close(undefined) : undefined)}>
-      <Drawer.Portal>
-        <Drawer.Overlay data-testid="sheet_barrier" style={overlayStyle} />
-        <Drawer.Content aria-describedby={undefined} className={styles.fullHeightSheet}>
-          <Drawer.Title className={styles.hiddenTitle}>{label}</Drawer.Title>
-          {children}
-        </Drawer.Content>
-      </Drawer.Portal>
-    </Drawer.Root>
+    <div className={styles.sheetLayer} role="dialog" aria-modal="true" aria-label={label}>
+      <div data-testid="sheet_barrier" className={`${styles.barrier} ${shown ? styles.barrierShown : ''}`} onClick={() => route?.close(undefined)} />
+      <div className={`${styles.fullHeightSheet} ${shown ? styles.sheetShown : ''}`} data-testid="full_height_sheet">
+        <Suspense fallback={null}>{children}</Suspense>
+      </div>
+    </div>
   );
 }
 

@@ -33,8 +33,9 @@ export function DotIndicatorWidget({ controller, count, startIndex = 0, activeCo
       {Array.from({ length: count }, (_, i) => (
         <span
           key={i}
+          data-testid={`circle_${i}`}
           data-active={i === active}
-          style={{ width: 8, height: 8, borderRadius: 4, background: i === active ? activeColor : inactiveColor, transition: 'background 150ms' }}
+          style={{ width: 8, height: 8, borderRadius: 4, background: i === active ? activeColor : inactiveColor, transition: 'background 200ms' }}
         />
       ))}
     </div>
