@@ -1,4 +1,5 @@
-// The whole test run: type-check, lint, unit and component tests, then the journeys in Chromium.
+// The whole test run: type-check, lint, the web build and the native projects' sync, unit and component
+// tests, then the journeys in Chromium.
 import { readFileSync, existsSync, rmSync, mkdirSync } from 'node:fs';
 import { prepareJourneys, run } from './e2e.mjs';
 
@@ -38,6 +39,10 @@ function summary() {
 await step('type-check', node, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']);
 await step('type-check (stand-in)', node, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'server/tsconfig.json']);
 await step('lint', node, ['node_modules/eslint/bin/eslint.js', '.']);
+// The native projects are kept current from the web build (no platform SDK is needed for this); the unit
+// tests then check what the sync left in them.
+await step('web build', node, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
+await step('native projects (cap sync)', node, ['node_modules/@capacitor/cli/bin/capacitor', 'sync']);
 await step('unit and component tests', node, [
   'node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json',
 ]);
