@@ -74,7 +74,7 @@ test('pull-to-refresh reloads the dashboard; banners open browser links only; th
 
   await page.getByTestId('last_uploads_grid').click();
   await expect(page.getByTestId('tab_gallery')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('tab_gallery_page')).toBeVisible();
+  await expect(page.getByTestId('gallery_page_view')).toBeVisible();
 });
 
 test('a user without events sees the empty dashboard with its create and join entries', async ({ page, request }) => {

@@ -40,3 +40,15 @@ export async function recordOutsideLinks(page: Page): Promise<void> {
 export async function outsideLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
+
+/** Runs a GraphQL document against the EU stand-in as a demo user who signs in with the demo password. */
+export async function graphqlAs(
+  request: APIRequestContext, email: string, query: string, variables: Record<string, unknown> = {},
+): Promise<{ status: number; body: { data?: any; errors?: { extensions?: { code?: string } }[] } }> {
+  const login = await request.post(`${euUrl()}/graphql`, {
+    data: { query: 'mutation passwordLogin($email: String!, $password: String!) { passwordLogin(email: $email, password: $password) { token } }', variables: { email, password: 'demo-password' } },
+  });
+  const token = (await login.json()).data.passwordLogin.token as string;
+  const res = await request.post(`${euUrl()}/graphql`, { data: { query, variables }, headers: { Authorization: `Bearer ${token}` } });
+  return { status: res.status(), body: await res.json() };
+}

@@ -1,18 +1,19 @@
 import { Capacitor } from '@capacitor/core';
 
-export type ImpactStrength = 'light' | 'medium';
+export type ImpactStrength = 'light' | 'medium' | 'heavy';
 
 type HapticsHandler = (strength: ImpactStrength) => void;
 
 async function platformImpact(strength: ImpactStrength): Promise<void> {
   if (Capacitor.isNativePlatform()) {
     const { Haptics, ImpactStyle } = await import('@capacitor/haptics');
-    await Haptics.impact({ style: strength === 'light' ? ImpactStyle.Light : ImpactStyle.Medium });
+    const style = strength === 'light' ? ImpactStyle.Light : strength === 'medium' ? ImpactStyle.Medium : ImpactStyle.Heavy;
+    await Haptics.impact({ style });
     return;
   }
   // Browsers that can vibrate give a short pulse; others give nothing.
   if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') {
-    navigator.vibrate(strength === 'light' ? 5 : 10);
+    navigator.vibrate(strength === 'light' ? 5 : strength === 'medium' ? 10 : 20);
   }
 }
 

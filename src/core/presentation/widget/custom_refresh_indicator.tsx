@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type Ref, type UIEventHandler } from 'react';
 import { CircularProgressIndicator } from './progress_indicator';
 
 const triggerDistance = 70;
@@ -7,13 +7,16 @@ export interface CustomRefreshIndicatorProps {
   readonly children: ReactNode;
   readonly onRefresh: () => Promise<unknown>;
   readonly edgeOffset?: number;
+  /** The scroll area itself, for pages that keep or restore its position. */
+  readonly scrollerRef?: Ref<HTMLDivElement>;
+  readonly onScroll?: UIEventHandler<HTMLDivElement>;
 }
 
 /**
  * Pull-to-refresh: a downward drag that starts while the scroll area is at its top shows the indicator and,
  * past the trigger distance, runs `onRefresh` until its promise settles.
  */
-export function CustomRefreshIndicator({ children, onRefresh, edgeOffset = 0 }: CustomRefreshIndicatorProps) {
+export function CustomRefreshIndicator({ children, onRefresh, edgeOffset = 0, scrollerRef, onScroll }: CustomRefreshIndicatorProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPullState] = useState(0);
@@ -44,7 +47,12 @@ export function CustomRefreshIndicator({ children, onRefresh, edgeOffset = 0 }: 
         </div>
       ) : null}
       <div
-        ref={scroller}
+        ref={(element) => {
+          scroller.current = element;
+          if (typeof scrollerRef === 'function') scrollerRef(element);
+          else if (scrollerRef) scrollerRef.current = element;
+        }}
+        onScroll={onScroll}
         data-testid="refresh_scroller"
         style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
         onTouchStart={(e) => {

@@ -7,6 +7,7 @@ import { tr } from '#/core/services/tr';
 import { EventControllerProvider } from '../providers/event_controller_provider';
 import { HomePageIndexProvider } from '../providers/home_page_index_provider';
 import { HomeIcon, type HomeIconName } from '../widgets/home_icons';
+import { GalleryPageView } from '#/features/gallery/presentation/pages/gallery_page_view';
 import { DashboardPage } from './dashboard_page';
 import { homeGalleryHolders, useGalleryShowsListPage } from './home_gallery';
 import { useHasSchedule } from './home_schedule';
@@ -53,9 +54,12 @@ const barItems: readonly BarItem[] = [
   { slot: TabSlot.profile, labelKey: 'navigation.Profile', icon: outlined('gear'), testId: 'tab_profile' },
 ];
 
-function pageFor(item: BarItem): ReactNode {
+function pageFor(item: BarItem, isGuest: boolean): ReactNode {
   if (item.slot === TabSlot.dashboard) return <DashboardPage />;
-  // The guest list, schedule, gallery and profile screens are not in the application yet.
+  if (item.slot === TabSlot.gallery) {
+    return <GalleryPageView openedFromNotification={false} showCommentPreview={false} testId={isGuest ? 'gallery-page-view' : undefined} />;
+  }
+  // The guest list, schedule and profile screens are not in the application yet.
   return <UnbuiltTabPage labelKey={item.labelKey} testId={`${item.testId}_page`} />;
 }
 
@@ -136,7 +140,7 @@ function HomeBody() {
 
   return (
     <div data-testid="home" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>{pages[current] ? pageFor(pages[current]) : null}</main>
+      <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>{pages[current] ? pageFor(pages[current], isGuest) : null}</main>
       {bar}
     </div>
   );

@@ -1,0 +1,140 @@
+import { useEffect, useState } from 'react';
+import emptyGallery from '#/assets/images/empty_gallery.svg';
+import { handleError } from '#/core/exception/error_handler';
+import { EventEntity } from '#/core/models/event_entity';
+import { GalleryFilters } from '#/core/models/providers/gallery_filters';
+import { ProgressModalProvider } from '#/core/models/providers/progress_modal_provider';
+import { ScrollToImageManager } from '#/core/models/providers/scroll_to_image_manager';
+import { openedBox } from '#/core/config/box_registry';
+import { useIsShown } from '#/core/presentation/page/route_context';
+import { holder, ProviderScope, useReadProvider } from '#/core/presentation/providers/provider_scope';
+import { useHolder } from '#/core/presentation/providers/use_holder';
+import { AppBarGlobal } from '#/core/presentation/widget/app_bar_global';
+import { EmptyResultWidget } from '#/core/presentation/widget/empty_result_widget';
+import { LoadingWidget } from '#/core/presentation/widget/loading_widget';
+import { tr } from '#/core/services/tr';
+import { EventControllerProvider } from '#/features/home/presentation/providers/event_controller_provider';
+import { BoxNames } from '#/platform/box/box_types';
+import styles from './gallery_page_view.module.css';
+import { GalleryGridPage } from './gallery_grid_page';
+import { deviceThumbnailEdge } from '../../data/thumbnail_edge';
+import { galleryErrorText } from '../models/gallery_error_text';
+import { GalleryAccessLoss } from '../providers/gallery_access_loss';
+import { GalleryPageProvider } from '../providers/gallery_page_provider';
+import { EmptyEventWidget, type EmptyEventEntry } from '../widgets/empty_event_widget';
+
+export interface GalleryPageViewProps {
+  readonly openedFromNotification: boolean;
+  readonly showCommentPreview: boolean;
+  readonly imageId?: number;
+  readonly commentAuthorImage?: string;
+  /** The screen element's key; the home shell gives the guest's gallery its own. */
+  readonly testId?: string;
+}
+
+const afterFrame = (run: () => void) => void requestAnimationFrame(() => setTimeout(run, 0));
+
+/** The entries of the add menu without an event; each one shows once its screen is in the application. */
+const emptyEventEntries: readonly EmptyEventEntry[] = [];
+
+function GalleryPageViewBody({ openedFromNotification }: GalleryPageViewProps) {
+  const gallery = useReadProvider(GalleryPageProvider);
+  const state = useHolder(GalleryPageProvider, (h) => h.state);
+  const pagePosition = useHolder(GalleryPageProvider, (h) => h.pagePosition);
+  const filters = useReadProvider(GalleryFilters);
+  const eventController = useReadProvider(EventControllerProvider);
+  const eventTitle = useHolder(EventControllerProvider, (h) => h.event?.title ?? '');
+  const uploadsRemaining = useHolder(ProgressModalProvider, (h) => h.uploadsRemaining);
+  const isShown = useIsShown();
+  const [stored] = useState(() => openedBox<EventEntity>(BoxNames.event).get('event'));
+  const reference = stored?.reference ?? '';
+  const [initialLoad, setInitialLoad] = useState(true);
+  const [accessLoss] = useState(
+    () =>
+      new GalleryAccessLoss({
+        isShown,
+        resetSelectedEvent: () => eventController.resetSelectedEventData(),
+        resetGallery: () => gallery.resetSelectedEventData(),
+        selectAccessibleEvent: () => eventController.init(),
+        afterFrame,
+      }),
+  );
+
+  useEffect(() => {
+    let active = true;
+    const frame = requestAnimationFrame(() => {
+      void gallery
+        .getEventGalleryData(stored?.reference, deviceThumbnailEdge(), filters.filter ?? 'all', filters.sort ?? 'desc-uploaded-at')
+        .then(() => {
+          if (openedFromNotification) requestAnimationFrame(() => gallery.setPageIndex(1));
+          if (active) setInitialLoad(false);
+        });
+    });
+    return () => {
+      active = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [gallery, filters, stored, openedFromNotification]);
+
+  useEffect(() => {
+    gallery.currentPageIndex = pagePosition;
+  }, [gallery, pagePosition]);
+
+  const exception = state.exception ? handleError(state.exception) : undefined;
+  useEffect(() => {
+    if (state.hasError) accessLoss.schedule(exception);
+  });
+
+  const loading = (
+    <div className={styles.fill}>
+      <LoadingWidget title={tr('gallery.syncImagesTitle')} subtitle={tr('gallery.syncImagesDescription')} />
+    </div>
+  );
+  let body;
+  if (state.hasError) {
+    body =
+      uploadsRemaining >= 1 ? (
+        loading
+      ) : (
+        <div className={styles.fill} data-testid="gallery_error_view">
+          <EmptyResultWidget
+            title={tr('gallery.emptyReportTitle')}
+            description={galleryErrorText(exception, state.event?.title ?? eventTitle)}
+            imagePath={emptyGallery}
+            imageSize={190}
+          />
+        </div>
+      );
+  } else if (initialLoad && !state.event) {
+    body = loading;
+  } else if (!state.event && !state.isLoading) {
+    return <EmptyEventWidget subtitle={eventTitle} entries={emptyEventEntries} />;
+  } else {
+    return (
+      <div className={styles.pages} data-testid="gallery_pages">
+        {pagePosition === 0 ? (
+          <div className={styles.page}>
+            <GalleryGridPage key="grid-page" reference={reference} />
+          </div>
+        ) : null}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.screen}>
+      <AppBarGlobal title={tr('navigation.Gallery')} subtitle={eventTitle} />
+      {body}
+    </div>
+  );
+}
+
+/** The gallery screen: the first load, the loading, error and no-event views, and the grid and list pages. */
+export function GalleryPageView(props: GalleryPageViewProps) {
+  return (
+    <ProviderScope holders={[holder(ScrollToImageManager, () => new ScrollToImageManager()), holder(ProgressModalProvider, () => new ProgressModalProvider())]}>
+      <div data-testid={props.testId ?? 'gallery_page_view'} className={styles.screen}>
+        <GalleryPageViewBody {...props} />
+      </div>
+    </ProviderScope>
+  );
+}
