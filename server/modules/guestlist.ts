@@ -350,6 +350,45 @@ export const guestlistModule: ServerModule = {
       );
     }
   },
+  devRoutes(router) {
+    // {reference, guests: [{firstname, lastname?, email?, guestResponse?, personType?}]} adds these main guests;
+    // {reference, count} adds that many numbered ones (large lists for benchmarks).
+    router.post('/dev/guestlist/guests', async (req, ctx) => {
+      const body = await jsonObject(req);
+      if (typeof body.reference !== 'string') throw new HttpError(400, ['reference (text) is required']);
+      const db = ctx.region.db;
+      const event = db.prepare('SELECT id FROM events WHERE reference = ?').get(body.reference) as { id: number } | undefined;
+      if (!event) throw new HttpError(404, ['Event code invalid']);
+      const given = Array.isArray(body.guests) ? body.guests : [];
+      const count = Number.isInteger(body.count) && body.count > 0 ? Math.min(body.count, 20_000) : 0;
+      const insertAll = () => {
+        for (const g of given) {
+          insertGuest(db, {
+            eventId: event.id, mainGuest: null, firstname: requiredName(g?.firstname, 'firstname', false),
+            lastname: typeof g.lastname === 'string' ? g.lastname : '', email: optionalText(g.email, 'email'),
+            personType: g.personType == null ? 'adult' : oneOf(g.personType, PERSON_TYPES, 'personType'),
+            ownerNotes: null, guestResponse: g.guestResponse == null ? 'noanswer' : oneOf(g.guestResponse, RESPONSES, 'guestResponse'),
+          });
+        }
+        for (let n = 1; n <= count; n++) {
+          insertGuest(db, {
+            eventId: event.id, mainGuest: null, firstname: `Guest ${String(n).padStart(5, '0')}`, lastname: LAST[n % LAST.length],
+            email: null, personType: n % 7 === 0 ? 'child' : 'adult', ownerNotes: null, guestResponse: RESPONSES[n % 4],
+          });
+        }
+      };
+      db.exec('BEGIN');
+      try {
+        insertAll();
+        db.exec('COMMIT');
+      } catch (error) {
+        db.exec('ROLLBACK');
+        throw error;
+      }
+      syncGuestlistFlag(db, event.id);
+      return { json: { ok: true, added: given.length + count } };
+    });
+  },
   routes(router) {
     router.post('/api/guestlist/event/:eventId/guests', async (req, ctx) => {
       const { event } = requireRestHost(ctx, req.params.eventId);

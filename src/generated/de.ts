@@ -426,7 +426,7 @@ export const de: TranslationMap = {
     "addGuestTitle": "Gast hinzufügen",
     "cancelAddGuestDrawer": "Abbrechen",
     "confirm": "Zusagen",
-    "csv": "Gästeliste",
+    "csv": "gäste_liste",
     "decline": "Absagen",
     "emptyGuestListDescription": "Füge deine ersten Gäste hinzu oder importiere sie aus deinen Kontakten.",
     "emptyGuestListTitle": "Deine Gästeliste ist leer",

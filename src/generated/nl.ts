@@ -426,7 +426,7 @@ export const nl: TranslationMap = {
     "addGuestTitle": "Gast toevoegen",
     "cancelAddGuestDrawer": "Annuleren",
     "confirm": "Accepteren",
-    "csv": "Gastenlijst",
+    "csv": "gastenlijst",
     "decline": "Afslaan",
     "emptyGuestListDescription": "Voeg je eerste gasten toe of importeer ze uit je contacten.",
     "emptyGuestListTitle": "Je gastenlijst is leeg",

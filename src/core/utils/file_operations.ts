@@ -16,10 +16,29 @@ interface DirectoryHandle {
   getFileHandle(name: string, options: { create: boolean }): Promise<WritableHandle>;
 }
 
-/** The browser's folder picker where it has one; a cancelled choice is none. */
+/** Without a folder picker the browser saves the file as a download, into its downloads folder. */
+const browserDownload: PickedDirectory = {
+  async writeFile(fileName, text) {
+    const url = URL.createObjectURL(new Blob([text], { type: 'text/plain;charset=utf-8' }));
+    try {
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = fileName;
+      link.style.display = 'none';
+      document.body.append(link);
+      link.click();
+      link.remove();
+    } finally {
+      // The download has taken its copy once the click has been handled.
+      setTimeout(() => URL.revokeObjectURL(url), 1000);
+    }
+  },
+};
+
+/** The browser's folder picker where it has one (a cancelled choice is none), else its download. */
 const browserDirectoryPicker: DirectoryPicker = async () => {
   const pick = (globalThis as { showDirectoryPicker?: (o?: unknown) => Promise<DirectoryHandle> }).showDirectoryPicker;
-  if (typeof pick !== 'function') throw new Error('No folder picker on this platform');
+  if (typeof pick !== 'function') return browserDownload;
   let directory: DirectoryHandle;
   try {
     directory = await pick({ mode: 'readwrite' });

@@ -3,6 +3,14 @@ import { CircularProgressIndicator } from './progress_indicator';
 
 const triggerDistance = 70;
 
+/** True when the touch began inside a scroll area (below the indicator's own) that is not at its top. */
+function startsInScrolledArea(target: EventTarget | null, boundary: HTMLElement | null): boolean {
+  for (let element = target instanceof Element ? target : null; element && element !== boundary; element = element.parentElement) {
+    if (element.scrollTop > 0) return true;
+  }
+  return false;
+}
+
 export interface CustomRefreshIndicatorProps {
   readonly children: ReactNode;
   readonly onRefresh: () => Promise<unknown>;
@@ -56,7 +64,7 @@ export function CustomRefreshIndicator({ children, onRefresh, edgeOffset = 0, sc
         data-testid="refresh_scroller"
         style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
         onTouchStart={(e) => {
-          if ((scroller.current?.scrollTop ?? 0) <= 0) start.current = e.touches[0].clientY;
+          if ((scroller.current?.scrollTop ?? 0) <= 0 && !startsInScrolledArea(e.target, scroller.current)) start.current = e.touches[0].clientY;
         }}
         onTouchMove={(e) => {
           if (start.current === null) return;

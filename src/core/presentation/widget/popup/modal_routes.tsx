@@ -30,15 +30,27 @@ export function DialogRoute({ children, barrierDismissible, label }: { readonly 
   );
 }
 
+export interface SheetRouteProps {
+  readonly children: ReactNode;
+  readonly label: string;
+  /** False: neither a tap outside nor a drag closes it, only its own controls (default true). */
+  readonly dismissible?: boolean;
+  /** True: the sheet's content reaches the screen's edges, without the floating card's margin. */
+  readonly flush?: boolean;
+}
+
 /** A bottom sheet shown as a route, closed by dragging down, tapping outside or going back. */
-export function SheetRoute({ children, label }: { readonly children: ReactNode; readonly label: string }) {
+export function SheetRoute({ children, label, dismissible = true, flush = false }: SheetRouteProps) {
   const route = useRoute();
   const open = route ? !route.isClosing : true;
   return (
-    <Drawer.Root open={open} onOpenChange={(next) => (!next ? route?.close(undefined) : undefined)}>
+    <Drawer.Root open={open} dismissible={dismissible} onOpenChange={(next) => (!next ? route?.close(undefined) : undefined)}>
       <Drawer.Portal>
         <Drawer.Overlay data-testid="sheet_barrier" style={overlayStyle} />
-        <Drawer.Content aria-describedby={undefined} style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 901, outline: 'none', padding: '0 8px calc(env(safe-area-inset-bottom, 0px) + 8px)' }}>
+        <Drawer.Content
+          aria-describedby={undefined}
+          style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 901, outline: 'none', padding: flush ? 0 : '0 8px calc(env(safe-area-inset-bottom, 0px) + 8px)' }}
+        >
           <Drawer.Title style={{ display: 'none' }}>{label}</Drawer.Title>
           {children}
         </Drawer.Content>

@@ -179,3 +179,50 @@ describe('GuestListProvider pages and counts', () => {
     expect(holder.state.isPaginationLoading).toBe(false);
   });
 });
+
+describe('GuestListProvider next page', () => {
+  /** Holds every page answer until the test lets it go. */
+  class SlowRepository extends FakeRepository {
+    asked: number[] = [];
+    private waiting: (() => void)[] = [];
+    override getGuests(e: unknown, p: number) {
+      this.asked.push(p);
+      return new Promise<void>((release) => this.waiting.push(release)).then(() => super.getGuests(e, p));
+    }
+    releaseAll() {
+      this.waiting.splice(0).forEach((release) => release());
+    }
+  }
+
+  it('asks for the next page once while a load runs, then for the one after, and stops at the last', async () => {
+    const repository = new SlowRepository();
+    repository.pages = [page('a'), page('b'), page('c')];
+    const holder = new GuestListProvider(repository);
+    holder.currentPage = 1;
+    const first = holder.getGuests('1', [], []);
+    expect(holder.loadNextPage('1', [], [])).toBe(false); // the first page is still on its way
+    repository.releaseAll();
+    await first;
+    expect([holder.loadNextPage('1', [], []), holder.loadNextPage('1', [], [])]).toEqual([true, false]);
+    repository.releaseAll();
+    await flush();
+    await flush();
+    expect(holder.loadNextPage('1', [], [])).toBe(true);
+    repository.releaseAll();
+    await flush();
+    await flush();
+    expect(holder.loadNextPage('1', [], [])).toBe(false);
+    expect(repository.asked).toEqual([1, 2, 3]);
+    expect(holder.guestList.map((g) => g.uuid)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('frees the next page after a failed load', async () => {
+    const { holder, repository } = setup();
+    repository.pages = [page('a'), page('b')];
+    await holder.getGuests('1', [], []);
+    repository.outcome = 'throw';
+    expect(holder.loadNextPage('1', [], [])).toBe(true);
+    await flush();
+    expect(holder.isPageLoadRunning).toBe(false);
+  });
+});

@@ -28,6 +28,7 @@ export class GuestListProvider extends ChangeNotifier {
   currentPage = 1;
   searchTerm = '';
   guestListCsv = '';
+  private runningPageLoads = 0;
 
   constructor(repository: GuestListRepository) {
     super();
@@ -38,6 +39,27 @@ export class GuestListProvider extends ChangeNotifier {
     this.state = this.state.copyWith(changes);
   }
 
+  /** True while a page load (of any page, with or without its progress shown) has not completed. */
+  get isPageLoadRunning(): boolean {
+    return this.runningPageLoads > 0;
+  }
+
+  /** True when the rows end before the last page the back end reported. */
+  get hasMorePages(): boolean {
+    return this.currentPage < this.paginationPagesCount;
+  }
+
+  /**
+   * Asks for the page after the current one, unless there is none or a page load is still running: a second
+   * scroll to the end during a load would otherwise ask for the same page twice and show its rows twice.
+   */
+  loadNextPage(eventId: string | null | undefined, personTypes: readonly string[], responses: readonly string[]): boolean {
+    if (this.isPageLoadRunning || !this.hasMorePages) return false;
+    this.currentPage += 1;
+    void this.getGuests(eventId, personTypes, responses);
+    return true;
+  }
+
   async getGuests(eventId: string | null | undefined, personTypes: readonly string[], responses: readonly string[], options: { isLoadingScreenNeeded?: boolean } = {}): Promise<void> {
     const isLoadingScreenNeeded = options.isLoadingScreenNeeded ?? true;
     const page = this.currentPage;
@@ -45,7 +67,10 @@ export class GuestListProvider extends ChangeNotifier {
     else this.setState({ isPaginationLoading: true });
     this.notifyListeners();
 
-    const result = await guarded(() => this.repository.getGuests(eventId, page, this.searchTerm, personTypes, responses));
+    this.runningPageLoads += 1;
+    const result = await guarded(() => this.repository.getGuests(eventId, page, this.searchTerm, personTypes, responses)).finally(() => {
+      this.runningPageLoads -= 1;
+    });
     if (isLeft(result)) {
       this.setState({ isLoading: false, isPaginationLoading: false, hasError: true, error: errorBodyOf(result.value) });
       this.notifyListeners();

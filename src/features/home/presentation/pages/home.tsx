@@ -8,6 +8,7 @@ import { EventControllerProvider } from '../providers/event_controller_provider'
 import { HomePageIndexProvider } from '../providers/home_page_index_provider';
 import { HomeIcon, type HomeIconName } from '../widgets/home_icons';
 import { GalleryPageView } from '#/features/gallery/presentation/pages/gallery_page_view';
+import { GuestListLoader } from '#/features/guest_list/presentation/pages/guest_list_loader';
 import { DashboardPage } from './dashboard_page';
 import { homeGalleryHolders, useGalleryShowsListPage } from './home_gallery';
 import { useHasSchedule } from './home_schedule';
@@ -56,10 +57,11 @@ const barItems: readonly BarItem[] = [
 
 function pageFor(item: BarItem, isGuest: boolean): ReactNode {
   if (item.slot === TabSlot.dashboard) return <DashboardPage />;
+  if (item.slot === TabSlot.guestList && !isGuest) return <GuestListLoader />;
   if (item.slot === TabSlot.gallery) {
     return <GalleryPageView openedFromNotification={false} showCommentPreview={false} testId={isGuest ? 'gallery-page-view' : undefined} />;
   }
-  // The guest list, schedule and profile screens are not in the application yet.
+  // The guest's guest list, the schedule and the profile screens are not in the application yet.
   return <UnbuiltTabPage labelKey={item.labelKey} testId={`${item.testId}_page`} />;
 }
 

@@ -1,0 +1,193 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Virtuoso, type Components } from 'react-virtuoso';
+import heart from '#/assets/animations/vyro_heart.svg';
+import { getIt } from '#/app/injection';
+import { AppBarGlobal } from '#/core/presentation/widget/app_bar_global';
+import { CustomRefreshIndicator } from '#/core/presentation/widget/custom_refresh_indicator';
+import { LoadingWidget } from '#/core/presentation/widget/loading_widget';
+import { holder, ProviderScope, useProvider, useReadProvider } from '#/core/presentation/providers/provider_scope';
+import { useHolder } from '#/core/presentation/providers/use_holder';
+import { tr } from '#/core/services/tr';
+import { EventControllerProvider } from '#/features/home/presentation/providers/event_controller_provider';
+import { analytics } from '#/platform/analytics/analytics_client';
+import { GuestFormProvider } from '../providers/guest_form_provider';
+import { GuestListFiltersProvider } from '../providers/guest_list_filters_provider';
+import { GuestListProvider } from '../providers/guest_list_provider';
+import { EmptyGuestList } from '../widgets/empty_guest_list';
+import { GuestActionsListWidget } from '../widgets/guest_actions_list_widget';
+import { GuestListErrorWidget } from '../widgets/guest_list_error_widget';
+import { GuestSummaryWidget } from '../widgets/guest_summary_widget';
+import { guestListRows, type GuestListRow } from '../widgets/guest_list_rows';
+import { DependantGuestWidget } from '../widgets/dependant_guest_widget';
+import { MainGuestWidget } from '../widgets/main_guest_widget';
+import { SearchBox } from '../widgets/search_box';
+import styles from './guest_list_page.module.css';
+
+const refreshDurationMs = 1000;
+
+// Every line has the same height (one line of text and its divider), so the list never measures rows.
+const rowHeight = 57;
+
+const rowComponents: Components<GuestListRow> = {
+  Header: () => <div className={styles.topGap} />,
+  Footer: () => <div className={styles.bottomGap} />,
+};
+
+/** The rows' scroll area counts as at its end within a pixel (scroll positions can be fractional). */
+function isAtEnd(element: HTMLElement): boolean {
+  return element.scrollHeight > element.clientHeight && element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+}
+
+function Progress() {
+  return <div className={styles.progress} role="progressbar" data-testid="guest_list_progress" />;
+}
+
+type Body = 'loading' | 'error' | 'rows' | 'empty';
+
+function bodyOf(holder: GuestListProvider): Body {
+  if (holder.state.isLoading) return 'loading';
+  if (holder.state.hasError) return 'error';
+  return holder.guestList.length > 0 ? 'rows' : 'empty';
+}
+
+/** A guest is loaded for editing, a guest deleted or the CSV downloaded. */
+function BusyProgress() {
+  const listBusy = useHolder(GuestListProvider, (h) => h.state.isLoadingDelete || h.state.isDownloading);
+  const formBusy = useHolder(GuestFormProvider, (h) => h.state.isLoading);
+  return listBusy || formBusy ? <Progress /> : null;
+}
+
+/** The counts; while they reload, a thin bar stands in their place, which keeps its height so the rows don't move. */
+function SummaryArea() {
+  const holder = useReadProvider(GuestListProvider);
+  const view = useHolder(GuestListProvider, (h) =>
+    h.state.isLoadingSummary ? 'loading' : h.state.hasErrorSummary ? 'hidden' : `${h.acceptCount} ${h.declineCount} ${h.unsureCount} ${h.noanswerCount}`,
+  );
+  if (view === 'hidden') return null;
+  return (
+    <div className={styles.summary}>
+      <GuestSummaryWidget holder={holder} />
+      {view === 'loading' ? (
+        <div className={styles.summaryLoading}>
+          <Progress />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function PaginationLoader() {
+  const loading = useHolder(GuestListProvider, (h) => h.state.isPaginationLoading);
+  return loading ? (
+    <div className={styles.pagination} data-testid="pagination_loader">
+      <img src={heart} width={56} height={56} alt="" />
+    </div>
+  ) : null;
+}
+
+/** The rows, drawn only where they are on the screen; the end of them asks for the next page. */
+function GuestRows() {
+  const holder = useReadProvider(GuestListProvider);
+  const filters = useReadProvider(GuestListFiltersProvider);
+  const controller = useReadProvider(EventControllerProvider);
+  const guestList = useHolder(GuestListProvider, (h) => h.guestList);
+  const searchTerm = useHolder(GuestListProvider, (h) => h.searchTerm);
+  // Every change of the filters is followed by a reload, which brings a new list.
+  const isFilterSet = filters.isFilterSet;
+  const rows = useMemo(() => guestListRows(guestList, isFilterSet, searchTerm), [guestList, isFilterSet, searchTerm]);
+  return (
+    <div className={styles.rows} data-testid="guestlist-listview">
+      <Virtuoso
+        data={rows}
+        fixedItemHeight={rowHeight}
+        computeItemKey={(_, row) => row.record.uuid}
+        components={rowComponents}
+        increaseViewportBy={rowHeight * 4}
+        onScroll={(e) => {
+          // The load redraws the screen: it starts after the scroll has been handled, in a task of its own.
+          if (isAtEnd(e.currentTarget as HTMLElement)) {
+            setTimeout(() => holder.loadNextPage(controller.event?.id, filters.personTypeFilters, filters.responseFilters), 0);
+          }
+        }}
+        itemContent={(_, row) =>
+          row.kind === 'main' ? (
+            <MainGuestWidget record={row.record} isFilterSet={isFilterSet} searchTerm={searchTerm} />
+          ) : (
+            <DependantGuestWidget record={row.record} mainGuest={row.mainGuest} />
+          )
+        }
+      />
+      <PaginationLoader />
+    </div>
+  );
+}
+
+function EmptyView() {
+  const holder = useProvider(GuestListProvider);
+  const filters = useReadProvider(GuestListFiltersProvider);
+  return <EmptyGuestList holder={holder} filters={filters} />;
+}
+
+/** The host's guest-list tab: loading, error, empty or the counts, the header, the search and the rows. */
+export function GuestList() {
+  const listHolder = useReadProvider(GuestListProvider);
+  const filters = useReadProvider(GuestListFiltersProvider);
+  const controller = useProvider(EventControllerProvider);
+  const body = useHolder(GuestListProvider, bodyOf);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    analytics.trackPageView('Guest list Page', 'guestList');
+    void listHolder.getGuests(controller.event?.id, filters.personTypeFilters, filters.responseFilters);
+  }, [listHolder, controller, filters]);
+
+  const refreshGuestsList = () => {
+    listHolder.currentPage = 1;
+    void listHolder.getGuests(controller.event?.id, filters.personTypeFilters, filters.responseFilters, { isLoadingScreenNeeded: false });
+    return new Promise<void>((resolve) => setTimeout(resolve, refreshDurationMs));
+  };
+
+  let content;
+  if (body === 'loading') {
+    content = (
+      <div className={styles.center}>
+        <LoadingWidget title={tr('guestList.LoadingTitle')} subtitle={tr('guestList.LoadingDescription')} />
+      </div>
+    );
+  } else {
+    content = (
+      <CustomRefreshIndicator onRefresh={refreshGuestsList}>
+        {body === 'error' ? <GuestListErrorWidget /> : null}
+        {body === 'empty' ? <EmptyView /> : null}
+        {body === 'rows' ? (
+          <div className={styles.content}>
+            <BusyProgress />
+            <SummaryArea />
+            <GuestActionsListWidget holder={listHolder} />
+            <SearchBox />
+            <GuestRows />
+          </div>
+        ) : null}
+      </CustomRefreshIndicator>
+    );
+  }
+
+  return (
+    <div className={styles.page} data-testid="guest_list_page">
+      <AppBarGlobal title={tr('navigation.Guestlist')} subtitle={controller.event?.title} />
+      <div className={styles.body}>{content}</div>
+    </div>
+  );
+}
+
+/** Gives the tab its own list holder, made anew at every visit, and shows the list. */
+export function GuestListLoader() {
+  const [holders] = useState(() => [holder(GuestListProvider, () => getIt.get(GuestListProvider))]);
+  return (
+    <ProviderScope holders={holders}>
+      <GuestList />
+    </ProviderScope>
+  );
+}

@@ -1,0 +1,25 @@
+import { memo } from 'react';
+import type { EventGuestListEntity } from '../../domain/entities/event_guest_list_entity';
+import { GuestResponseWidget } from './guest_response_widget';
+import styles from './guest_rows.module.css';
+
+export interface DependantGuestWidgetProps {
+  readonly record: EventGuestListEntity;
+  readonly mainGuest: EventGuestListEntity;
+}
+
+/** A companion's row, indented under its main guest. */
+export const DependantGuestWidget = memo(function DependantGuestWidget({ record }: DependantGuestWidgetProps) {
+  return (
+    <div data-testid="companion_row" data-uuid={record.uuid}>
+      <div className={`${styles.row} ${styles.companion}`}>
+        <span className={styles.mark}>↳</span>
+        <GuestResponseWidget key={record.uuid} record={record} />
+        <span className={styles.name} data-testid="guest_name">
+          {record.firstname} {record.lastname}
+        </span>
+      </div>
+      <div className={styles.divider} />
+    </div>
+  );
+});
