@@ -164,6 +164,8 @@ describe('login links', () => {
 });
 
 describe('failed password sign-ins', () => {
+  // Each sign-in checks a password hash on purpose slowly; a run of them needs more than the usual time.
+  const slow = 30_000;
   const signIn = (password: string) => gql(`mutation { passwordLogin(password: ${JSON.stringify(password)}, email: "anna.host@example.com") { token } }`);
   afterEach(() => vi.useRealTimers());
 
@@ -177,14 +179,14 @@ describe('failed password sign-ins', () => {
     ]);
     vi.setSystemTime(Date.now() + SIGN_IN_FAILURE_WINDOW_MS);
     expect((await signIn('demo-password')).body.data.passwordLogin.token).toBeTruthy();
-  });
+  }, slow);
 
   it('start counting again after a successful sign-in', async () => {
     for (let i = 0; i < SIGN_IN_FAILURES_ALLOWED - 1; i++) await signIn('guess');
     expect((await signIn('demo-password')).status).toBe(200);
     for (let i = 0; i < SIGN_IN_FAILURES_ALLOWED - 1; i++) await signIn('guess');
     expect((await signIn('demo-password')).status).toBe(200);
-  });
+  }, slow);
 });
 
 describe('the address of a login link', () => {
