@@ -62,6 +62,24 @@ describe('AnalyticsClient', () => {
     expect(await prefs.get(AnalyticsPreferenceKeys.visitCount)).toBe('2');
   });
 
+  it('drops a failed batch of a user who opted out while it was on its way', async () => {
+    let release: (() => void) | undefined;
+    const slow = new AnalyticsClient(
+      () =>
+        new Promise<void>((_resolve, reject) => {
+          release = () => reject(new Error('offline'));
+        }),
+    );
+    await slow.initialize('3', 'http://a', prefs);
+    slow.trackEvent('a', 'b');
+    const dispatched = slow.dispatch();
+    await slow.setOptOut(true, prefs);
+    release?.();
+    await dispatched;
+    slow.stop();
+    expect(slow.pending).toEqual([]);
+  });
+
   it('makes page-view ids of six letters and digits', () => {
     expect(newPageViewId()).toMatch(/^[A-Za-z0-9]{6}$/);
   });

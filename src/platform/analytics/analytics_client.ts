@@ -123,7 +123,8 @@ export class AnalyticsClient {
         requests,
       });
     } catch {
-      this.queue = [...requests, ...this.queue];
+      // A user who opted out while the batch was on its way has it dropped, not sent later.
+      if (!this.optOut) this.queue = [...requests, ...this.queue];
     } finally {
       this.sending = false;
     }

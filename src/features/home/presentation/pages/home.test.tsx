@@ -10,6 +10,7 @@ import { MemoryPreferencesStore, setPreferencesStore } from '#/platform/preferen
 import { setPushPort, type PushPort } from '#/platform/push/push_port';
 import { NotificationProvider } from '#/features/notification/presentation/providers/notification_provider';
 import { GalleryPageProvider } from '#/features/gallery/presentation/providers/gallery_page_provider';
+import { UserInfoProvider } from '#/features/auth/presentation/providers/user_info_provider';
 import { EventControllerProvider } from '../providers/event_controller_provider';
 import { HomePageIndexProvider } from '../providers/home_page_index_provider';
 import { ProviderState } from '../providers/provider_state';
@@ -46,6 +47,7 @@ function renderHome(isGuest: boolean | undefined, hasGuestlist: boolean, pageInd
         holder(UserProvider, () => users),
         holder(NotificationProvider, () => notifications),
         holder(HomePageIndexProvider, () => index),
+        holder(UserInfoProvider, () => new UserInfoProvider({ fetchUserRegion: async () => null, fetchUserMarket: async () => null } as never)),
       ]}
     >
       <Home />
@@ -78,9 +80,9 @@ describe('the home shell', () => {
 
   it.each([
     // a guest's index beyond the tabs shows the last page at once, and the index follows after the frame
-    ['a guest', true, 4, 'tab_profile_page', 2],
+    ['a guest', true, 4, 'page_user_profile', 2],
     // a host's index is never corrected
-    ['a host', false, 7, 'tab_profile_page', 7],
+    ['a host', false, 7, 'page_user_profile', 7],
   ])('%s with an index beyond the tabs sees the last page', async (_label, isGuest, pageIndex, page, after) => {
     const { index } = renderHome(isGuest, false, pageIndex);
     expect(screen.getByTestId(page)).toBeTruthy();

@@ -5,6 +5,7 @@ import { ProviderScope, useProvider } from '#/core/presentation/providers/provid
 import { pushMessagingService } from '#/core/services/push_messaging_service';
 import { tr } from '#/core/services/tr';
 import { EventControllerProvider } from '../providers/event_controller_provider';
+import { ProfilePage } from '#/features/profile/presentation/pages/profile_page';
 import { HomePageIndexProvider } from '../providers/home_page_index_provider';
 import { HomeIcon, type HomeIconName } from '../widgets/home_icons';
 import { GalleryPageView } from '#/features/gallery/presentation/pages/gallery_page_view';
@@ -61,7 +62,8 @@ function pageFor(item: BarItem, isGuest: boolean): ReactNode {
   if (item.slot === TabSlot.gallery) {
     return <GalleryPageView openedFromNotification={false} showCommentPreview={false} testId={isGuest ? 'gallery-page-view' : undefined} />;
   }
-  // The guest's guest list, the schedule and the profile screens are not in the application yet.
+  if (item.slot === TabSlot.profile) return <ProfilePage />;
+  // The guest's guest list and the schedule screens are not in the application yet.
   return <UnbuiltTabPage labelKey={item.labelKey} testId={`${item.testId}_page`} />;
 }
 

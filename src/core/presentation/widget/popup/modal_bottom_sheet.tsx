@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { Drawer } from 'vaul';
+import { useRoute } from '../../page/route_context';
+import { pushModal } from './modal_routes';
+import styles from './modal_bottom_sheet.module.css';
+
+export interface ModalBottomSheetOptions {
+  /** Read by assistive technology; not shown. */
+  readonly label: string;
+  /** The whole screen; only its own close control (or going back) closes it. */
+  readonly fullHeight?: boolean;
+  /** Square corners instead of the rounded top corners. */
+  readonly squareCorners?: boolean;
+  readonly testId?: string;
+}
+
+/** A page-like sheet from the bottom edge, shown as a route: popping the route closes it. Its content is not dragged, so fields and lists inside scroll as usual. */
+export function ModalBottomSheetRoute({ children, label, fullHeight = false, squareCorners = false, testId }: ModalBottomSheetOptions & { readonly children: ReactNode }) {
+  const route = useRoute();
+  const open = route ? !route.isClosing : true;
+  const classes = [styles.content, fullHeight ? styles.fullHeight : '', squareCorners ? styles.square : ''].filter(Boolean).join(' ');
+  return (
+    <Drawer.Root open={open} dismissible={!fullHeight} handleOnly repositionInputs={false} onOpenChange={(next) => (!next ? route?.close(undefined) : undefined)}>
+      <Drawer.Portal>
+        <Drawer.Overlay data-testid="sheet_barrier" className={styles.overlay} />
+        <Drawer.Content aria-describedby={undefined} data-testid={testId} className={classes}>
+          <Drawer.Title className={styles.title}>{label}</Drawer.Title>
+          {children}
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
+
+/** Opens a sheet sized to its content (closed by a tap outside) or over the whole screen. */
+export function showModalBottomSheet<T = unknown>(build: () => ReactNode, options: ModalBottomSheetOptions): Promise<T | undefined> {
+  return pushModal<T>(() => <ModalBottomSheetRoute {...options}>{build()}</ModalBottomSheetRoute>);
+}
