@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import profileIcon from '#/assets/icons/navigation/profile.svg';
 import deleteIcon from '#/assets/icons/settings/Trash_Full.svg';
 import documentIcon from '#/assets/icons/settings/File_Document.svg';
 import globeIcon from '#/assets/icons/settings/Globe.svg';
@@ -20,6 +21,7 @@ import { tr } from '#/core/services/tr';
 import { kLinkImprint, kLinkPP, kLinkTermsAndServices, kLinkVyro, launchURL } from '#/core/utils/helpers';
 import { ServerToggleButton } from '#/features/auth/presentation/widgets/server_toggle_button';
 import { usePageView } from '#/features/auth/presentation/widgets/use_page_view';
+import { EditProfilePage } from './edit_profile_page';
 import { AccountDeletion } from '../providers/account_deletion';
 import { signOutFromProfile } from '../providers/profile_sign_out';
 import { FeedbackWidget } from '../widgets/feedback_widget';
@@ -79,6 +81,17 @@ export function ProfilePage() {
       <div className={styles.list}>
         <h3 className={styles.heading}>{tr('settings.ChangeRegionSettingsTitle')}</h3>
         <ServerToggleButton isLoginPage={false} askBeforeChange regionLocked={false} onRegionChangeConfirmed={() => void signOutFromProfile(signOutContext)} />
+
+        <h3 className={styles.heading}>{tr('settings.profile')}</h3>
+        <div className={styles.section}>
+          <ProfileActionRow
+            testId="profile_personal_data"
+            title={tr('settings.personalData')}
+            iconPath={profileIcon}
+            showArrow
+            onTap={() => void showModalBottomSheet(() => <EditProfilePage />, { label: tr('settings.personalData') })}
+          />
+        </div>
 
         <h3 className={styles.heading}>{tr('settings.settings')}</h3>
         <div className={styles.section}>

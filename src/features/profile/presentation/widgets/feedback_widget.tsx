@@ -43,7 +43,8 @@ export function FeedbackWidget({ version, configuration }: { readonly version: s
     <div
       data-testid="feedback_widget"
       className={styles.sheet}
-      onPointerDown={(e) => {
+      onClick={(e) => {
+        // After the tapped element has done its part, so that the layout does not move under the finger.
         if (e.target !== field.current) hideKeyboard();
       }}
     >
@@ -98,7 +99,6 @@ export function FeedbackWidget({ version, configuration }: { readonly version: s
           onPointerDown={(e) => {
             // The bar's own buttons hide the keyboard; pressing them must not take the focus first.
             e.preventDefault();
-            e.stopPropagation();
           }}
         >
           <EditActionRowWidget onDone={hideKeyboard} onCancel={hideKeyboard} />

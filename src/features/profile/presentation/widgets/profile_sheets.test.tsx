@@ -16,6 +16,7 @@ import { MemoryPreferencesStore, setPreferencesStore } from '#/platform/preferen
 import { SetLanguageWidget } from './set_language_widget';
 import { SetPermissionsWidget } from './set_permissions_widget';
 import { FeedbackWidget } from './feedback_widget';
+import { SetBirthdayWidget } from './set_birthday_widget';
 
 function routeInfo(): RouteInfo {
   return { id: 1, isCurrent: true, isClosing: false, mounted: () => true, close: vi.fn() };
@@ -172,5 +173,22 @@ describe('the feedback sheet', () => {
     expect(document.activeElement).not.toBe(field);
     expect(screen.queryByTestId('edit_action_row')).toBeNull();
     expect(sent).toEqual([]);
+  });
+});
+
+describe('the birthday sheet', () => {
+  it('offers years from 1920 to tomorrow\'s, and done without a turn sets the current date for a user without one', async () => {
+    const users = new UserProvider({} as GraphQLConfiguration, {} as never);
+    users.user = User.fromJson({ id: '1', firstname: 'Anna', email: 'a@example.com' });
+    const route = routeInfo();
+    inRoute(route, [holder(UserProvider, () => users)], <SetBirthdayWidget />);
+    const years = screen.getByTestId('wheel_year').textContent ?? '';
+    expect(years.startsWith('1920')).toBe(true);
+    expect(years.endsWith(String(new Date(Date.now() + 86_400_000).getFullYear()))).toBe(true);
+    const before = Date.now();
+    await act(async () => fireEvent.click(screen.getByTestId('edit_action_done')));
+    expect(users.user.birthday!.getTime()).toBeGreaterThanOrEqual(before - 1000);
+    expect(users.user.birthday!.getTime()).toBeLessThanOrEqual(Date.now());
+    expect(route.close).toHaveBeenCalledTimes(1);
   });
 });

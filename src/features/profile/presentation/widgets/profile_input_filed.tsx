@@ -1,0 +1,89 @@
+import { useRef, useState } from 'react';
+import { ClickableWidget } from '#/core/presentation/widget/clickable_widget';
+import { hapticImpact } from '#/platform/haptics/haptics';
+import { ProfileIcon } from './profile_icons';
+import styles from './profile_input_filed.module.css';
+
+export interface ContainerTypeProps {
+  readonly isTextInput: boolean;
+  readonly isEditable: boolean;
+  readonly value: string;
+  readonly hintText: string;
+  readonly onTap?: () => void;
+  readonly onChanged?: (text: string) => void;
+  readonly testId?: string;
+}
+
+export interface ProfileInputFiledProps extends ContainerTypeProps {
+  readonly label: string;
+}
+
+/**
+ * The field itself: a text input (it starts with `value` and then keeps its own text), a box that is tapped,
+ * or a read-only box. A text input reports its trimmed text, and nothing while that is blank.
+ */
+export function ContainerType({ isTextInput, isEditable, value, hintText, onTap, onChanged, testId }: ContainerTypeProps) {
+  const [text, setText] = useState(value);
+  const [hasFocus, setHasFocus] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+
+  if (!isEditable) {
+    return (
+      <div data-testid={testId} aria-readonly="true" className={`${styles.box} ${styles.readOnly}`}>
+        {value}
+      </div>
+    );
+  }
+  if (!isTextInput) {
+    return (
+      <button type="button" data-testid={testId} className={styles.box} onClick={onTap}>
+        {value}
+      </button>
+    );
+  }
+  return (
+    <div className={styles.field}>
+      <input
+        ref={input}
+        data-testid={testId}
+        className={styles.input}
+        value={text}
+        placeholder={hintText}
+        onChange={(e) => {
+          setText(e.target.value);
+          const trimmed = e.target.value.trim();
+          if (trimmed !== '') onChanged?.(trimmed);
+        }}
+        onFocus={() => setHasFocus(true)}
+        onBlur={() => setHasFocus(false)}
+      />
+      {hasFocus ? (
+        <span className={styles.clear} onPointerDown={(e) => e.preventDefault()}>
+          <ClickableWidget
+            testId={testId ? `${testId}_clear` : undefined}
+            label="clear"
+            color="#9E9E9E"
+            pressedColor="#000"
+            onTap={() => {
+              // Clearing reports nothing: the value last reported stays in effect.
+              hapticImpact('light');
+              setText('');
+              input.current?.blur();
+            }}
+            child={<ProfileIcon name="clear" />}
+          />
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+/** A labelled profile field with 16 points of space under it. */
+export function ProfileInputFiled({ label, ...field }: ProfileInputFiledProps) {
+  return (
+    <div className={styles.wrapper}>
+      <span className={styles.label}>{label}</span>
+      <ContainerType {...field} />
+    </div>
+  );
+}
