@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, euUrl, resetWorld, test } from './fixtures';
 import { signInWithLink } from './home_session';
+import { noisePng } from './picture_fixture';
 
 async function openPersonalData(page: Page): Promise<void> {
   await page.getByTestId('tab_profile').click();
@@ -89,4 +90,31 @@ test('a town in a served country sets the market; one outside shows the notice a
   await page.getByTestId('edit_profile_save').click();
   await expect(page.getByTestId('edit_profile_page')).toHaveCount(0);
   expect(await storedUser(request, 'anna.host@example.com')).toMatchObject({ market: 'US', appCity: 'London' });
+});
+
+test('a picture over 8 MiB is picked, cropped and uploaded as a smaller JPEG, and the avatar shows it', async ({ page, request }) => {
+  const picture = noisePng(2000, 1500);
+  expect(picture.length).toBeGreaterThan(8 * 1024 * 1024);
+  await signInWithLink(page, request, 'clara.guest@example.com');
+  await openPersonalData(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('edit_profile_picture_button').click();
+  await (await chooser).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: picture });
+  await expect(page.getByTestId('image_cropper_page')).toBeVisible();
+  await page.getByTestId('image_cropper_done').click();
+  await expect(page.getByText('Your image  was successfully uploaded')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('edit_profile_picture_button')).toHaveAttribute('data-uploading', 'false');
+  await expect(page.getByTestId('edit_profile_picked')).toBeVisible();
+
+  // Closed and opened again, the sheet shows the stored picture, a JPEG.
+  await page.getByTestId('edit_profile_close').click();
+  await page.getByTestId('profile_personal_data').click();
+  const stored = page.getByTestId('edit_profile_picture');
+  await expect(stored).toHaveAttribute('src', /\/media\//);
+  await expect.poll(() => stored.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await page.screenshot({ path: 'test-results/profile-picture.png' });
+  const bytes = await (await request.get((await stored.getAttribute('src'))!)).body();
+  // What reached the back end: a JPEG far below 8 MiB.
+  expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
+  expect(bytes.length).toBeLessThan(8 * 1024 * 1024);
 });

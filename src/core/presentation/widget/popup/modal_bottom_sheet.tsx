@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Drawer } from 'vaul';
 import { useRoute } from '../../page/route_context';
 import { pushModal } from './modal_routes';
@@ -18,17 +18,29 @@ export interface ModalBottomSheetOptions {
 export function ModalBottomSheetRoute({ children, label, fullHeight = false, squareCorners = false, testId }: ModalBottomSheetOptions & { readonly children: ReactNode }) {
   const route = useRoute();
   const open = route ? !route.isClosing : true;
+  // Drawn inside its own route rather than at the end of the document, so that routes pushed over the
+  // sheet (a cropper page, a dialog) lie above it.
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
   const classes = [styles.content, fullHeight ? styles.fullHeight : '', squareCorners ? styles.square : ''].filter(Boolean).join(' ');
+  // Not modal in the drawer's own sense, so that pages pushed over the sheet stay usable; the barrier is
+  // drawn here instead.
   return (
-    <Drawer.Root open={open} dismissible={!fullHeight} handleOnly repositionInputs={false} onOpenChange={(next) => (!next ? route?.close(undefined) : undefined)}>
-      <Drawer.Portal>
-        <Drawer.Overlay data-testid="sheet_barrier" className={styles.overlay} />
-        <Drawer.Content aria-describedby={undefined} data-testid={testId} className={classes}>
-          <Drawer.Title className={styles.title}>{label}</Drawer.Title>
-          {children}
-        </Drawer.Content>
-      </Drawer.Portal>
-    </Drawer.Root>
+    <>
+      <div ref={setHost} />
+      {host ? (
+        <Drawer.Root container={host} open={open} modal={false} dismissible={!fullHeight} handleOnly repositionInputs={false} onOpenChange={(next) => (!next ? route?.close(undefined) : undefined)}>
+          <Drawer.Portal>
+            <div className={styles.layer}>
+              <div data-testid="sheet_barrier" className={styles.overlay} onClick={() => (!fullHeight ? route?.close(undefined) : undefined)} />
+              <Drawer.Content aria-describedby={undefined} aria-modal="true" data-testid={testId} className={classes}>
+                <Drawer.Title className={styles.title}>{label}</Drawer.Title>
+                {children}
+              </Drawer.Content>
+            </div>
+          </Drawer.Portal>
+        </Drawer.Root>
+      ) : null}
+    </>
   );
 }
 

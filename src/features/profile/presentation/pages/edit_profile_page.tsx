@@ -1,4 +1,10 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import { ProfileImageController } from '#/core/controllers/profile_image_controller';
+import { CircularProgressIndicator } from '#/core/presentation/widget/progress_indicator';
+import { cropImageFile } from '#/core/utils/crop_image_file';
+import { GalleryImagePickerWrapper } from '#/core/utils/gallery_image_picker_wrapper';
+import type { PickedImage } from '#/platform/image_picker/image_picker';
 import { logger } from '#/core/logger/logger';
 import { UserProvider } from '#/core/models/providers/user_provider';
 import { useIsShown, useRoute } from '#/core/presentation/page/route_context';
@@ -11,6 +17,7 @@ import { showModalBottomSheet } from '#/core/presentation/widget/popup/modal_bot
 import { tr } from '#/core/services/tr';
 import { kColorAccent } from '#/core/style/colors';
 import { getDateFormattedByRegion } from '#/core/utils/helpers';
+import { uploadProfilePicture } from '../providers/profile_picture_upload';
 import { ProfileIcon } from '../widgets/profile_icons';
 import { ProfileInputFiled } from '../widgets/profile_input_filed';
 import { SetBirthdayWidget } from '../widgets/set_birthday_widget';
@@ -52,22 +59,55 @@ export function EditProfilePage() {
   const keyboardHeight = useKeyboardHeight();
   const content = useRef<HTMLDivElement>(null);
   const suggestionsWereEmpty = useRef(true);
-  const [isUploading] = useState(false);
+  const [controller] = useState(() => new ProfileImageController(new GraphQLConfiguration()));
+  const [isUploading, setUploading] = useState(false);
+  const uploading = useRef(false);
+  const [pickedImage, setPickedImage] = useState<{ file: PickedImage; url: string } | null>(null);
   const user = users.user;
+
+  // The shown copy of a picked picture is released when another replaces it or the sheet closes.
+  useEffect(() => () => {
+    if (pickedImage) URL.revokeObjectURL(pickedImage.url);
+  }, [pickedImage]);
+
+  const setUploadingState = (value: boolean) => {
+    uploading.current = value;
+    setUploading(value);
+  };
+
+  const onPicture = () => {
+    if (uploading.current) return;
+    void uploadProfilePicture({
+      pick: () => GalleryImagePickerWrapper.uploadSingleImage(),
+      crop: (file) => cropImageFile(file),
+      upload: (file) => controller.uploadProfileImage(file),
+      isMounted: isShown,
+      setUploading: setUploadingState,
+      setPicked: (file) => {
+        if (!file) {
+          setPickedImage(null);
+          return;
+        }
+        void file.read().then((blob) => {
+          if (isShown()) setPickedImage({ file, url: URL.createObjectURL(blob) });
+        });
+      },
+    });
+  };
 
   const close = () => {
     if (route && route.mounted() && !route.isClosing) route.close(undefined);
   };
 
   const onClose = () => {
-    if (isUploading) return;
+    if (uploading.current) return;
     // Reloading from the back end throws the unsaved edits away.
     void users.getUser().catch((error: unknown) => logger.debug('EditProfilePage', `Reloading the user failed, ${String(error)}`));
     close();
   };
 
   const onSave = async () => {
-    if (isUploading) return;
+    if (uploading.current) return;
     try {
       await users.updateUser();
       if (!isShown()) return;
@@ -97,10 +137,19 @@ export function EditProfilePage() {
       <div className={styles.line} />
       <div ref={content} className={styles.content}>
         <div className={styles.pictureBlock}>
-          <div className={styles.picture}>
-            <ProfilePicture key={user.profileImageDetail ?? ''} url={user.profileImageDetail ?? ''} />
+          <button type="button" data-testid="edit_profile_picture_button" data-uploading={isUploading} className={`${styles.picture} ${styles.tappable}`} onClick={onPicture}>
+            {pickedImage ? (
+              <div className={styles.circle}>
+                <img data-testid="edit_profile_picked" className={`${styles.image} ${styles.loaded}`} src={pickedImage.url} alt="" />
+              </div>
+            ) : (
+              <ProfilePicture key={user.profileImageDetail ?? ''} url={user.profileImageDetail ?? ''} />
+            )}
             <span className={styles.shade} />
-          </div>
+            <span className={isUploading ? `${styles.badge} ${styles.badgeBusy}` : styles.badge}>
+              {isUploading ? <CircularProgressIndicator size={20} strokeWidth={2.5} /> : <ProfileIcon name="plus" size={18} />}
+            </span>
+          </button>
         </div>
         <div className={styles.fields}>
           <ProfileInputFiled

@@ -43,8 +43,12 @@ export function FeedbackWidget({ version, configuration }: { readonly version: s
     <div
       data-testid="feedback_widget"
       className={styles.sheet}
+      onPointerDown={(e) => {
+        // A press outside the field keeps the focus where it is until the tap is complete, so that the
+        // layout does not change under the finger.
+        if (e.target !== field.current) e.preventDefault();
+      }}
       onClick={(e) => {
-        // After the tapped element has done its part, so that the layout does not move under the finger.
         if (e.target !== field.current) hideKeyboard();
       }}
     >
