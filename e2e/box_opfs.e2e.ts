@@ -21,7 +21,7 @@ test.beforeAll(async () => {
       emptyOutDir: true,
       minify: false,
       lib: {
-        entry: join(process.cwd(), 'src/platform/box/testing/opfs_checks_entry.ts'),
+        entry: join(process.cwd(), 'src/core/models/testing/opfs_checks_entry.ts'),
         name: 'BoxChecks',
         formats: ['iife'],
         fileName: () => 'box_checks.js',

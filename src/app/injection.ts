@@ -41,6 +41,13 @@ import { EditEventReposetoryImple } from '#/features/event/data/edit_event_repos
 import { EditEventReposetory } from '#/features/event/domain/repositories/edit_event_reposetory';
 import { EditEventProvider } from '#/features/event/presentation/providers/edit_event_provider';
 import { EditEventLocationProvider } from '#/features/event/presentation/providers/edit_event_location_provider';
+import { CommentsDataRemoteImpl } from '#/features/gallery/data/comments_data_remote_impl';
+import { CommentsRepositoryImpl } from '#/features/gallery/data/comments_repository_impl';
+import { GalleryDataLocalImpl } from '#/features/gallery/data/gallery_data_local_impl';
+import { GalleryDataRemoteImpl } from '#/features/gallery/data/gallery_data_remote_impl';
+import { GalleryRepositoryImpl } from '#/features/gallery/data/gallery_repository_impl';
+import { GalleryPageCommentsProvider } from '#/features/gallery/presentation/providers/gallery_page_comments_provider';
+import { GalleryPageProvider } from '#/features/gallery/presentation/providers/gallery_page_provider';
 
 export { ServiceLocator, type Token } from '#/service_locator';
 export { ServiceToken } from '#/service_token';
@@ -88,5 +95,13 @@ export function configureDependencies(locator: ServiceLocator = getIt): void {
   locator.registerFactory(CreateEventScheduleProvider, (l) => new CreateEventScheduleProvider(l.get(EventScheduleRepository)));
   locator.registerFactory(EditEventProvider, (l) => new EditEventProvider(l.get(EditEventReposetory)));
   locator.registerFactory(EditEventLocationProvider, (l) => new EditEventLocationProvider(l.get(EditEventReposetory)));
+  // Each gallery holder keeps its own repository and local store, as the root and the home shell each have one.
+  locator.registerFactory(GalleryDataRemoteImpl, (l) => new GalleryDataRemoteImpl(l.get(GraphQLConfiguration)));
+  locator.registerFactory(GalleryDataLocalImpl, () => new GalleryDataLocalImpl());
+  locator.registerFactory(GalleryRepositoryImpl, (l) => new GalleryRepositoryImpl(l.get(GalleryDataRemoteImpl), l.get(GalleryDataLocalImpl)));
+  locator.registerFactory(GalleryPageProvider, (l) => new GalleryPageProvider(l.get(GalleryRepositoryImpl)));
+  locator.registerFactory(CommentsDataRemoteImpl, (l) => new CommentsDataRemoteImpl(l.get(GraphQLConfiguration)));
+  locator.registerFactory(CommentsRepositoryImpl, (l) => new CommentsRepositoryImpl(l.get(CommentsDataRemoteImpl)));
+  locator.registerFactory(GalleryPageCommentsProvider, (l) => new GalleryPageCommentsProvider(l.get(CommentsRepositoryImpl)));
   // locator.registerFactory(EventSwitchProvider, (l) => new EventSwitchProvider(l.get(AccessibleEventsReposetory)));
 }

@@ -18,12 +18,6 @@ import { GalleryPageMultiSelectProvider } from '#/features/gallery/presentation/
 import { GalleryPageUploadProvider } from '#/features/gallery/presentation/providers/gallery_page_upload_provider';
 import { GalleryPageProvider } from '#/features/gallery/presentation/providers/gallery_page_provider';
 import { GalleryPageCommentsProvider } from '#/features/gallery/presentation/providers/gallery_page_comments_provider';
-import { GalleryRepositoryImpl } from '#/features/gallery/data/gallery_repository_impl';
-import { GalleryDataRemoteImpl } from '#/features/gallery/data/gallery_data_remote_impl';
-import { GalleryDataLocalImpl } from '#/features/gallery/data/gallery_data_local_impl';
-import { CommentsRepositoryImpl } from '#/features/gallery/data/comments_repository_impl';
-import { CommentsDataRemoteImpl } from '#/features/gallery/data/comments_data_remote_impl';
-import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
 import { EditEventProvider } from '#/features/event/presentation/providers/edit_event_provider';
 
 /**
@@ -44,9 +38,9 @@ export function rootHolders(): HolderEntry<unknown>[] {
     holder(CreateEventScheduleProvider, () => getIt.get(CreateEventScheduleProvider)),
     holder(GalleryPageMultiSelectProvider, () => new GalleryPageMultiSelectProvider()),
     holder(GalleryPageUploadProvider, () => new GalleryPageUploadProvider()),
-    holder(GalleryPageProvider, () => new GalleryPageProvider(new GalleryRepositoryImpl(new GalleryDataRemoteImpl(new GraphQLConfiguration()), new GalleryDataLocalImpl()))),
+    holder(GalleryPageProvider, () => getIt.get(GalleryPageProvider)),
     holder(EventControllerProvider, () => { const p = new EventControllerProvider(); void p.init(); return p; }),
-    holder(GalleryPageCommentsProvider, () => new GalleryPageCommentsProvider(new CommentsRepositoryImpl(new CommentsDataRemoteImpl(new GraphQLConfiguration())))),
+    holder(GalleryPageCommentsProvider, () => getIt.get(GalleryPageCommentsProvider)),
     holder(GuestListProvider, () => getIt.get(GuestListProvider)),
     holder(GuestFormProvider, () => getIt.get(GuestFormProvider)),
     holder(GuestListFiltersProvider, () => new GuestListFiltersProvider()),

@@ -1,4 +1,7 @@
 import { settings } from '#/core/config/settings';
+import { HomeTabHolder } from '#/core/models/providers/home_tab_holder';
+import { ScheduleHolder } from '#/core/models/providers/schedule_holder';
+import { SelectedEventHolder } from '#/core/models/providers/selected_event_holder';
 import { getAppScope, readProvider } from '#/core/presentation/providers/holder_scope';
 import { showMessage } from '#/core/presentation/widget/message';
 import { MessageType } from '#/core/presentation/widget/message_type';
@@ -6,9 +9,6 @@ import { NavigationService, Routes, type AppNavigator, type PageRoute } from '#/
 import { tr } from '#/core/services/tr';
 import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_preferences_manager';
 import { appLinks, type AppLinks } from '#/platform/app_links/app_links';
-import { EventControllerProvider } from '#/features/home/presentation/providers/event_controller_provider';
-import { HomePageIndexProvider } from '#/features/home/presentation/providers/home_page_index_provider';
-import { EventScheduleProvider } from '#/features/event_schedule/presentation/providers/event_schedule_provider';
 import type { AuthController } from './auth_controller';
 import type { EventController } from './event_controller';
 
@@ -54,8 +54,8 @@ export interface ExternalUriOptions {
   /** The sign-in page a signed-out link opens. */
   readonly loginPageRoute?: () => PageRoute;
   readonly navigator?: () => AppNavigator | null;
-  readonly eventControllerProvider?: () => EventControllerProvider;
-  readonly homePageIndexProvider?: () => HomePageIndexProvider;
+  readonly eventControllerProvider?: () => SelectedEventHolder;
+  readonly homePageIndexProvider?: () => HomeTabHolder;
 }
 
 const joinPaths = new Set(['/join-event/', '/join-guestlist/']);
@@ -77,12 +77,12 @@ export class ExternalUriController {
     return (this.options.navigator ?? (() => NavigationService.navigatorKey.current))();
   }
 
-  private get selected(): EventControllerProvider {
-    return (this.options.eventControllerProvider ?? (() => readProvider(EventControllerProvider)))();
+  private get selected(): SelectedEventHolder {
+    return (this.options.eventControllerProvider ?? (() => readProvider(SelectedEventHolder)))();
   }
 
-  private get tabs(): HomePageIndexProvider {
-    return (this.options.homePageIndexProvider ?? (() => readProvider(HomePageIndexProvider)))();
+  private get tabs(): HomeTabHolder {
+    return (this.options.homePageIndexProvider ?? (() => readProvider(HomeTabHolder)))();
   }
 
   /** Starts listening once; later calls (the start page is built again after each sign-out) do nothing. */
@@ -200,7 +200,7 @@ export class ExternalUriController {
     const navigator = this.navigator;
     if (!navigator) return;
     // The schedule holder may have loaded before anyone was signed in: once the event is known, it follows.
-    void this.selected.init().then(() => getAppScope()?.maybeLookup(EventScheduleProvider)?.refreshSchedule());
+    void this.selected.init().then(() => getAppScope()?.maybeLookup(ScheduleHolder)?.refreshSchedule());
     this.tabs.updatePageIndex(0);
     void navigator.pushNamedAndRemoveUntil(Routes.home);
   }

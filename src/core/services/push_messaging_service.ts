@@ -1,9 +1,9 @@
 import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
 import { getAppScope } from '#/core/presentation/providers/holder_scope';
-import { NotificationProvider } from '#/features/notification/presentation/providers/notification_provider';
+import { UnreadActivityHolder } from '#/core/models/providers/unread_activity_holder';
 import { getIt } from '#/app/injection';
 import { getPushPort, type PushMessage, type PushPort } from '#/platform/push/push_port';
-import { launchURL } from '#/core/utils/helpers';
+import { getAPIUrl, launchURL } from '#/core/utils/helpers';
 import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_preferences_manager';
 import { NavigationService, type AppNavigator } from './navigation_service';
 import { UserMutation } from './graphql/user_mutation';
@@ -12,7 +12,7 @@ export interface PushMessagingServiceDependencies {
   readonly port: () => Promise<PushPort>;
   readonly configuration: () => GraphQLConfiguration;
   /** The root's unread-activity holder, or nothing while no root is mounted. */
-  readonly notifications: () => NotificationProvider | undefined;
+  readonly notifications: () => UnreadActivityHolder | undefined;
   readonly navigator: () => AppNavigator | null;
   readonly launch: (url: string) => void;
   /** Opens the page of activity notifications on the root navigator; nothing while that page is missing. */
@@ -20,9 +20,9 @@ export interface PushMessagingServiceDependencies {
 }
 
 const defaults: PushMessagingServiceDependencies = {
-  port: getPushPort,
+  port: () => getPushPort(() => getAPIUrl('')),
   configuration: () => getIt.get(GraphQLConfiguration),
-  notifications: () => getAppScope()?.maybeLookup(NotificationProvider),
+  notifications: () => getAppScope()?.maybeLookup(UnreadActivityHolder),
   navigator: () => NavigationService.navigatorKey.current,
   launch: launchURL,
 };

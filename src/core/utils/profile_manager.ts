@@ -1,7 +1,7 @@
-import { EventScheduleProvider } from '#/features/event_schedule/presentation/providers/event_schedule_provider';
-import { EventControllerProvider } from '#/features/home/presentation/providers/event_controller_provider';
 import { setCrashReportUser } from '#/platform/crash_reports/crash_reports';
 import { Event } from '#/core/models/event';
+import { ScheduleHolder } from '#/core/models/providers/schedule_holder';
+import { SelectedEventHolder } from '#/core/models/providers/selected_event_holder';
 import { UserProvider } from '#/core/models/providers/user_provider';
 import type { HolderScope } from '#/core/presentation/providers/holder_scope';
 import { NavigationService, Routes, type RouteName } from '#/core/services/navigation_service';
@@ -37,11 +37,11 @@ export class ProfileManager {
     if (token && isMounted()) await scope.lookup(UserProvider).removeFCMTokenForUser(token);
 
     if (resetEvent) {
-      scope.lookup(EventControllerProvider).clearData();
+      scope.lookup(SelectedEventHolder).clearData();
       await scope.lookup(Event).setConnectedEvent(new Event());
     }
     if (!isMounted()) return;
-    scope.maybeLookup(EventScheduleProvider)?.clearScheduleData();
+    scope.maybeLookup(ScheduleHolder)?.clearScheduleData();
     if (!isMounted()) return;
     await AppManager.setAppLanguageToSystem(isMounted);
     if (!isMounted()) return;

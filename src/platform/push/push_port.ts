@@ -31,16 +31,19 @@ export interface PushPort {
 
 let port: PushPort | null = null;
 
-/** The port in force: the phone's push service, or the stand-in's dev channel in a browser. */
-export async function getPushPort(): Promise<PushPort> {
+/**
+ * The port in force: the phone's push service, or, in a browser, the dev channel of the back end whose
+ * address `baseUrl` gives (read on every request, so a server switch is followed).
+ */
+export async function getPushPort(baseUrl: () => string): Promise<PushPort> {
   if (port) return port;
   const { Capacitor } = await import('@capacitor/core');
   if (Capacitor.isNativePlatform()) {
     const { CapacitorPushPort } = await import('./capacitor_push_port');
     port = new CapacitorPushPort();
   } else {
-    const [{ WebPushPort }, { getAPIUrl }] = await Promise.all([import('./web_push_port'), import('#/core/utils/helpers')]);
-    port = new WebPushPort({ baseUrl: () => getAPIUrl('') });
+    const { WebPushPort } = await import('./web_push_port');
+    port = new WebPushPort({ baseUrl });
   }
   return port;
 }

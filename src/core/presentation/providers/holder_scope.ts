@@ -34,13 +34,18 @@ export class HolderScope {
     for (const entry of entries) if (!this.entries.has(entry.type)) this.entries.set(entry.type, entry);
   }
 
+  /**
+   * Whether this level provides the class: a holder of that class, or one of a class extending it (code
+   * outside the features asks for the abstract holder core declares, such as SelectedEventHolder).
+   */
   provides(type: HolderClass<unknown>): boolean {
-    return this.entries.has(type);
+    return this.keyFor(type) !== null;
   }
 
   /** Whether this level has built its holder of that class yet. */
   hasCreated(type: HolderClass<unknown>): boolean {
-    return this.instances.has(type);
+    const key = this.keyFor(type);
+    return key !== null && this.instances.has(key);
   }
 
   lookup<T>(type: HolderClass<T>): T {
@@ -60,12 +65,20 @@ export class HolderScope {
     return this.parent ? this.parent.providerOf(type) : null;
   }
 
+  /** The class this level's holder is listed under: the class itself, or else the first one extending it. */
+  private keyFor(type: HolderClass<unknown>): HolderClass<unknown> | null {
+    if (this.entries.has(type)) return type;
+    for (const key of this.entries.keys()) if (key.prototype instanceof type) return key;
+    return null;
+  }
+
   private own<T>(type: HolderClass<T>): T {
-    if (!this.instances.has(type)) {
-      const entry = this.entries.get(type) as HolderEntry<T>;
-      this.instances.set(type, entry.create());
+    const key = this.keyFor(type) as HolderClass<T>;
+    if (!this.instances.has(key)) {
+      const entry = this.entries.get(key) as HolderEntry<T>;
+      this.instances.set(key, entry.create());
     }
-    return this.instances.get(type) as T;
+    return this.instances.get(key) as T;
   }
 }
 

@@ -63,4 +63,22 @@ describe('ProviderScope', () => {
   it('refuses a class nobody provides', () => {
     expect(() => new HolderScope([]).lookup(Counter)).toThrow('No Counter is provided');
   });
+
+  it('finds, for an abstract holder, the holder of the class extending it: the same instance, nearest level first', () => {
+    abstract class CountHolder extends ChangeNotifier {
+      abstract value: number;
+    }
+    class Tally extends CountHolder {
+      value = 1;
+    }
+    class OtherTally extends CountHolder {
+      value = 2;
+    }
+    const root = new HolderScope([holder(Tally, () => new Tally())]);
+    const inner = new HolderScope([holder(Unused, () => new Unused()), holder(OtherTally, () => new OtherTally())], root);
+    expect(root.lookup(CountHolder)).toBe(root.lookup(Tally));
+    expect(root.hasCreated(CountHolder)).toBe(true);
+    expect(inner.lookup(CountHolder).value).toBe(2);
+    expect(new HolderScope([holder(Unused, () => new Unused())]).maybeLookup(CountHolder)).toBeUndefined();
+  });
 });

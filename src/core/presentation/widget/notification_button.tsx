@@ -1,4 +1,4 @@
-import { NotificationProvider } from '#/features/notification/presentation/providers/notification_provider';
+import { UnreadActivityHolder } from '#/core/models/providers/unread_activity_holder';
 import bellDot from '#/assets/icons/bell_dot.svg';
 import bellCircular from '#/assets/icons/bell_dot_circular.svg';
 import { useProvider } from '../providers/provider_scope';
@@ -8,7 +8,7 @@ import { useProvider } from '../providers/provider_scope';
  * is not in the application yet, so the bell only shows the flag.
  */
 export function NotificationButton() {
-  const notifications = useProvider(NotificationProvider);
+  const notifications = useProvider(UnreadActivityHolder);
   const unread = notifications.hasNewNotifications;
   return (
     <img

@@ -1,5 +1,5 @@
 import type { EventGuest } from '../domain/entities/event_guest';
-import type { RestAnswer } from './rest_answer';
+import type { RestAnswer } from '#/core/utils/rest_answer';
 
 /** The guest form's own calls: adding a companion and fetching one guest with all its fields. */
 export abstract class GuestFormData {

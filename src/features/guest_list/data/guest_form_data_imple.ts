@@ -2,8 +2,8 @@ import { BaseHttpService } from '#/core/services/base_http_service';
 import type { EventGuest } from '../domain/entities/event_guest';
 import type { GuestFormData } from './guest_form_data';
 import { guestBody } from './guest_list_data_imple';
-import { segment } from './path_segment';
-import { answerOf, type RestAnswer } from './rest_answer';
+import { segment } from '#/core/utils/path_segment';
+import { answerOf, type RestAnswer } from '#/core/utils/rest_answer';
 
 /** The companion's body: the main guest's add without "forceCreation", plus the main guest's uuid. */
 export function companionBody(companion: EventGuest, mainGuestUuid: string): Record<string, unknown> {

@@ -4,7 +4,7 @@ import { EventGuest } from '../domain/entities/event_guest';
 import { EventGuestListEntity } from '../domain/entities/event_guest_list_entity';
 import type { GuestFormRepository } from '../domain/repositories/guest_form_repository';
 import type { GuestFormData } from './guest_form_data';
-import { readAnswer } from './rest_answer';
+import { readAnswer } from '#/core/utils/rest_answer';
 
 export class GuestFormRepositoryImpl implements GuestFormRepository {
   private readonly data: GuestFormData;

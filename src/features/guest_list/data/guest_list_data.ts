@@ -1,5 +1,5 @@
 import type { EventGuest } from '../domain/entities/event_guest';
-import type { RestAnswer } from './rest_answer';
+import type { RestAnswer } from '#/core/utils/rest_answer';
 
 /** The six REST calls of the host's guest list. */
 export abstract class GuestListData {

@@ -1,8 +1,8 @@
 import { BaseHttpService } from '#/core/services/base_http_service';
 import type { EventGuest } from '../domain/entities/event_guest';
-import { GuestListData } from './guest_list_data';
-import { segment } from './path_segment';
-import { answerOf, type RestAnswer } from './rest_answer';
+import type { GuestListData } from './guest_list_data';
+import { segment } from '#/core/utils/path_segment';
+import { answerOf, type RestAnswer } from '#/core/utils/rest_answer';
 
 /** The filters and search of a list request; "mainGuestsOnly" only when nothing narrows the list. */
 export function listBody(searchTerm: string, personTypes: readonly string[], responses: readonly string[], forList: boolean) {

@@ -13,7 +13,7 @@ import type { GuestFormData } from './guest_form_data';
 import type { GuestListData } from './guest_list_data';
 import { guestBody, GuestListDataImple, listBody } from './guest_list_data_imple';
 import { GuestListRepositoryImpl } from './guest_list_repository_impl';
-import type { RestAnswer } from './rest_answer';
+import type { RestAnswer } from '#/core/utils/rest_answer';
 
 const guest = (extra: Partial<EventGuest> = {}) =>
   Object.assign(new EventGuest({ uuid: 'u', firstname: 'Ann', lastname: 'Lee', isMainGuest: true }), extra);

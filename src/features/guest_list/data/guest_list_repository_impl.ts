@@ -3,9 +3,9 @@ import { left, type Either } from '#/core/utils/either';
 import { EventGuest } from '../domain/entities/event_guest';
 import { EventGuestListEntity } from '../domain/entities/event_guest_list_entity';
 import { asMap, requiredInt } from '../domain/json_reading';
-import { GuestListRepository, type GuestListPage } from '../domain/repositories/guest_list_repository';
+import type { GuestListPage, GuestListRepository } from '../domain/repositories/guest_list_repository';
 import type { GuestListData } from './guest_list_data';
-import { readAnswer } from './rest_answer';
+import { readAnswer } from '#/core/utils/rest_answer';
 
 const noEvent = () => left(Failure.withMessage('NO EVENT!'));
 const noGuest = () => left(Failure.withMessage('NO GUEST!'));

@@ -1,4 +1,4 @@
-import type { RestAnswer } from '#/features/guest_list/data/rest_answer';
+import type { RestAnswer } from '#/core/utils/rest_answer';
 import type { GuestResponseToSend } from '../domain/entities/guest_response_to_send';
 
 /** The guest's road on the guest list: find oneself, link the entry, answer for the party. */

@@ -1,6 +1,6 @@
 import { BaseHttpService } from '#/core/services/base_http_service';
-import { segment } from '#/features/guest_list/data/path_segment';
-import { answerOf, type RestAnswer } from '#/features/guest_list/data/rest_answer';
+import { segment } from '#/core/utils/path_segment';
+import { answerOf, type RestAnswer } from '#/core/utils/rest_answer';
 import type { GuestResponseToSend } from '../domain/entities/guest_response_to_send';
 import type { EventGuestData } from './event_guest_data';
 

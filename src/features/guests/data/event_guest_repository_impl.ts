@@ -1,6 +1,6 @@
 import { Failure } from '#/core/exception/failure';
 import { left, type Either } from '#/core/utils/either';
-import { readAnswer } from '#/features/guest_list/data/rest_answer';
+import { readAnswer } from '#/core/utils/rest_answer';
 import { EventGuest } from '#/features/guest_list/domain/entities/event_guest';
 import { EventGuestSearchResult } from '../domain/entities/event_guest_search_result';
 import type { GuestResponseToSend } from '../domain/entities/guest_response_to_send';

@@ -2,7 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { AppPackageInfo } from '#/core/services/app_package_info';
 import { getAPIUrl } from '#/core/utils/helpers';
 import type { Box } from '#/platform/box/box_types';
-import { segment } from '#/features/guest_list/data/path_segment';
+import { segment } from '#/core/utils/path_segment';
 import { isoText } from '../domain/entities/booking_json';
 
 export interface BookingAnswer {

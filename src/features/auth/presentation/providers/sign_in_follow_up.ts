@@ -1,5 +1,5 @@
-import { AuthController } from '#/core/controllers/auth_controller';
-import { EventController } from '#/core/controllers/event_controller';
+import type { AuthController } from '#/core/controllers/auth_controller';
+import type { EventController } from '#/core/controllers/event_controller';
 import { getAppScope, readProvider, type HolderScope } from '#/core/presentation/providers/holder_scope';
 import { showMessage } from '#/core/presentation/widget/message';
 import { MessageType } from '#/core/presentation/widget/message_type';

@@ -67,6 +67,7 @@ export function ServerToggleButton({
       mounted.current = false;
     };
     // The decision runs once per appearance of the toggle, with the props it appeared with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- later prop changes must not decide again
   }, []);
 
   const onTap = (index: number) => {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '#/core/models/providers/change_notifier';
+import { ScheduleHolder } from '#/core/models/providers/schedule_holder';
 import { isLeft } from '#/core/utils/either';
 import { LocalNotificationUtil } from '#/core/utils/local_notification_util';
 import type { ScheduleEntity } from '../../domain/entities/schedule_entity';
@@ -16,7 +16,7 @@ function logUnobserved(error: unknown): void {
 }
 
 /** The selected event's schedule for the whole application, with one reminder per upcoming item. */
-export class EventScheduleProvider extends ChangeNotifier {
+export class EventScheduleProvider extends ScheduleHolder {
   state = new EventScheduleState();
   private readonly repository: EventScheduleRepository;
   readonly notifications: LocalNotificationUtil;

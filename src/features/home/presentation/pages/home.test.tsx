@@ -15,6 +15,7 @@ import { EventControllerProvider } from '../providers/event_controller_provider'
 import { HomePageIndexProvider } from '../providers/home_page_index_provider';
 import { ProviderState } from '../providers/provider_state';
 import { Home } from './home';
+import { configureDependencies } from '#/app/injection';
 
 const noNetwork = {} as GraphQLConfiguration;
 
@@ -59,6 +60,7 @@ function renderHome(isGuest: boolean | undefined, hasGuestlist: boolean, pageInd
 const shownTabs = () => screen.getAllByRole('button').filter((b) => b.dataset.testid?.startsWith('tab_')).map((b) => b.dataset.testid);
 
 beforeEach(() => {
+  configureDependencies();
   setPreferencesStore(new MemoryPreferencesStore());
   setPushPort(silentPort);
 });

@@ -1,18 +1,12 @@
-import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import { getIt } from '#/app/injection';
 import { holder, type HolderEntry, type HolderScope } from '#/core/presentation/providers/holder_scope';
 import { useProvider } from '#/core/presentation/providers/provider_scope';
-import { GalleryDataLocalImpl } from '#/features/gallery/data/gallery_data_local_impl';
-import { GalleryDataRemoteImpl } from '#/features/gallery/data/gallery_data_remote_impl';
-import { GalleryRepositoryImpl } from '#/features/gallery/data/gallery_repository_impl';
 import { GalleryPageProvider } from '#/features/gallery/presentation/providers/gallery_page_provider';
 
 /** The home shell's own gallery holder, made as the root makes its own; the pages inside the shell use it. */
 export function homeGalleryHolders(): HolderEntry<unknown>[] {
   return [
-    holder(
-      GalleryPageProvider,
-      () => new GalleryPageProvider(new GalleryRepositoryImpl(new GalleryDataRemoteImpl(new GraphQLConfiguration()), new GalleryDataLocalImpl())),
-    ),
+    holder(GalleryPageProvider, () => getIt.get(GalleryPageProvider)),
   ];
 }
 

@@ -6,7 +6,7 @@ import { EventEntity } from '#/core/models/event_entity';
 import { Event } from '#/core/models/event';
 import { EventDashboardWidget } from '#/core/models/event-dashboard-widgets/event_dashboard_widget';
 import { GalleryImage } from '#/core/models/gallery_image';
-import { ChangeNotifier } from '#/core/models/providers/change_notifier';
+import { SelectedEventHolder } from '#/core/models/providers/selected_event_holder';
 import { EventQuery } from '#/core/services/graphql/event_query';
 import { HomeQuery } from '#/core/services/graphql/home_query';
 import { BoxNames } from '#/platform/box/box_types';
@@ -41,7 +41,7 @@ function isGuestRole(imagesByReference: Json | undefined): boolean {
 }
 
 /** The selected event: its load state, the user's role in it, its displayable images and dashboard items. */
-export class EventControllerProvider extends ChangeNotifier {
+export class EventControllerProvider extends SelectedEventHolder {
   state: ProviderState = ProviderState.init;
   isGuest: boolean | undefined = undefined;
   event: Event | undefined = undefined;

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '#/core/models/providers/change_notifier';
+import { HomeTabHolder } from '#/core/models/providers/home_tab_holder';
 
 /** The current tab of the home shell; it outlives the shell, so callers set it before opening "/home/". */
-export class HomePageIndexProvider extends ChangeNotifier {
+export class HomePageIndexProvider extends HomeTabHolder {
   pageIndex = 0;
 
   updatePageIndex(index: number): void {

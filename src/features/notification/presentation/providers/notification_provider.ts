@@ -1,7 +1,7 @@
 import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
 import type { OperationException } from '#/core/config/graphql_types';
 import { handleError } from '#/core/exception/error_handler';
-import { ChangeNotifier } from '#/core/models/providers/change_notifier';
+import { UnreadActivityHolder } from '#/core/models/providers/unread_activity_holder';
 import { getIt } from '#/app/injection';
 import { activityStreamQuery, markActivityAsReadMutation } from '../../data/activity_documents';
 
@@ -17,7 +17,7 @@ interface ActivityStreamData {
 export type OperationErrorMapper = (exception: OperationException) => Error;
 
 /** The application-wide unread flag behind the bell's dot. */
-export class NotificationProvider extends ChangeNotifier {
+export class NotificationProvider extends UnreadActivityHolder {
   hasNewNotifications = false;
   private readonly configuration: GraphQLConfiguration;
   private readonly mapError: OperationErrorMapper;

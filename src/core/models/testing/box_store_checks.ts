@@ -1,13 +1,13 @@
 // Store behaviour checked against any FileSystem implementation: Vitest runs these on the memory and Node
 // file systems, the browser journey runs the same functions on the Origin Private File System. They use
 // only the port, so they see the files exactly as the store leaves them.
-import { EventEntity } from '#/core/models/event_entity';
-import { EventEntityAdapter } from '#/core/models/event_entity_adapter';
-import { EventLocation } from '#/core/models/event_location';
-import { UserEntityAdapter } from '#/core/models/user_entity_adapter';
+import { EventEntity } from '../event_entity';
+import { EventEntityAdapter } from '../event_entity_adapter';
+import { EventLocation } from '../event_location';
+import { UserEntityAdapter } from '../user_entity_adapter';
 import type { FileSystem } from '#/platform/fs/file_system';
-import { BoxCollection } from '../box_collection';
-import { crc32 } from '../crc32';
+import { BoxCollection } from '#/platform/box/box_collection';
+import { crc32 } from '#/platform/box/crc32';
 
 export type StoreCheck = (fileSystem: FileSystem, directory: string) => Promise<void>;
 

@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { Failure } from '#/core/exception/failure';
-import { left, right, type Either } from '#/core/utils/either';
+import { left, right, type Either } from './either';
 
 /**
  * What a REST data source hands its repository: the answer's status and body, or, when the transfer
