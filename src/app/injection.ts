@@ -1,10 +1,11 @@
-import { getIt } from './locator';
+import { getIt, lookupOr } from './locator';
 import { RootClient } from './root_client_token';
 import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
 import { AuthController } from '#/core/controllers/auth_controller';
 import { EventController } from '#/core/controllers/event_controller';
 import { ExternalUriController } from '#/core/controllers/external_uri_controller';
-import { ServiceLocator } from '#/service_locator';
+import { UserProvider } from '#/core/models/providers/user_provider';
+import type { ServiceLocator } from '#/service_locator';
 import { openedBox } from '#/core/config/box_registry';
 import { GuestListData } from '#/features/guest_list/data/guest_list_data';
 import { GuestListDataImple } from '#/features/guest_list/data/guest_list_data_imple';
@@ -34,6 +35,8 @@ import { EventScheduleDataImpl } from '#/features/event_schedule/data/event_sche
 import { EventScheduleRepositoryImpl } from '#/features/event_schedule/data/event_schedule_repository_impl';
 import { EventScheduleRepository } from '#/features/event_schedule/domain/repositories/event_schedule_repository';
 import { EventScheduleProvider } from '#/features/event_schedule/presentation/providers/event_schedule_provider';
+import { EventControllerProvider } from '#/features/home/presentation/providers/event_controller_provider';
+import { NotificationProvider } from '#/features/notification/presentation/providers/notification_provider';
 import { CreateEventScheduleProvider } from '#/features/event_schedule/presentation/providers/create_event_schedule_provider';
 import { EditEventsData } from '#/features/event/data/edit_events_data';
 import { EditEventsDataImple } from '#/features/event/data/edit_events_data_imple';
@@ -51,7 +54,7 @@ import { GalleryPageProvider } from '#/features/gallery/presentation/providers/g
 
 export { ServiceLocator, type Token } from '#/service_locator';
 export { ServiceToken } from '#/service_token';
-export { getIt };
+export { getIt, lookupOr };
 
 const configured = new WeakSet<ServiceLocator>();
 
@@ -95,6 +98,9 @@ export function configureDependencies(locator: ServiceLocator = getIt): void {
   locator.registerFactory(CreateEventScheduleProvider, (l) => new CreateEventScheduleProvider(l.get(EventScheduleRepository)));
   locator.registerFactory(EditEventProvider, (l) => new EditEventProvider(l.get(EditEventReposetory)));
   locator.registerFactory(EditEventLocationProvider, (l) => new EditEventLocationProvider(l.get(EditEventReposetory)));
+  locator.registerFactory(UserProvider, (l) => new UserProvider(l.get(GraphQLConfiguration), l.get(AuthController)));
+  locator.registerFactory(EventControllerProvider, (l) => new EventControllerProvider(l.get(GraphQLConfiguration)));
+  locator.registerFactory(NotificationProvider, (l) => new NotificationProvider(l.get(GraphQLConfiguration)));
   // Each gallery holder keeps its own repository and local store, as the root and the home shell each have one.
   locator.registerFactory(GalleryDataRemoteImpl, (l) => new GalleryDataRemoteImpl(l.get(GraphQLConfiguration)));
   locator.registerFactory(GalleryDataLocalImpl, () => new GalleryDataLocalImpl());

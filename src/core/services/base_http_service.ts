@@ -2,6 +2,7 @@ import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig 
 import { apiUrl } from '#/core/utils/helpers';
 import { AppPackageInfo } from './app_package_info';
 import { NavigationService, Routes } from './navigation_service';
+import { lookupOr } from '#/app/locator';
 import { AuthController } from '#/core/controllers/auth_controller';
 import { SentToStartError } from './sent_to_start_error';
 import { emptyTokensAfterRefusal, exchangeRefreshToken, isTokenExpired as tokenExpired } from './token_refresh';
@@ -52,7 +53,7 @@ export class BaseHttpService {
   private async beforeRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     // The region can change during a run while the data sources live on: take the address in force now.
     config.baseURL = apiUrl;
-    let token = new AuthController().getToken() ?? '';
+    let token = lookupOr(AuthController, () => new AuthController()).getToken() ?? '';
     if (isTokenExpired(token)) token = await refreshToken();
     if (token) {
       config.headers.set('Authorization', `Bearer ${token}`);
