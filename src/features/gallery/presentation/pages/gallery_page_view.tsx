@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import emptyGallery from '#/assets/images/empty_gallery.svg';
 import { handleError } from '#/core/exception/error_handler';
-import { EventEntity } from '#/core/models/event_entity';
+import type { EventEntity } from '#/core/models/event_entity';
 import { GalleryFilters } from '#/core/models/providers/gallery_filters';
 import { ProgressModalProvider } from '#/core/models/providers/progress_modal_provider';
 import { ScrollToImageManager } from '#/core/models/providers/scroll_to_image_manager';
