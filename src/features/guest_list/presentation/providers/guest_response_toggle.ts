@@ -1,6 +1,7 @@
 import { EventGuest } from '../../domain/entities/event_guest';
 import type { EventGuestListEntity } from '../../domain/entities/event_guest_list_entity';
-import { GuestResponse, guestResponseValues } from '../../domain/entities/guest_response';
+import type { GuestResponse} from '../../domain/entities/guest_response';
+import { guestResponseValues } from '../../domain/entities/guest_response';
 import type { GuestFormProvider } from './guest_form_provider';
 import type { GuestListFiltersProvider } from './guest_list_filters_provider';
 import type { GuestListProvider } from './guest_list_provider';
