@@ -1,6 +1,7 @@
 import { logger } from '#/core/logger/logger';
 import { ChangeNotifier } from '#/core/models/providers/change_notifier';
-import { Market, PlaceApiProvider, Suggestion, newPlaceSessionToken } from '#/core/services/place_api_provider';
+import type { Market, Suggestion} from '#/core/services/place_api_provider';
+import { PlaceApiProvider, newPlaceSessionToken } from '#/core/services/place_api_provider';
 
 /** Searches towns for the residence field; one holder (and one session token) per opening of the sheet. */
 export class LocationSuggestProvider extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import type { GraphQLConfiguration } from '#/core/config/graphql_configuration';
 import type { OperationException } from '#/core/config/graphql_types';
 
 export const feedbackDocument = `mutation Feedback($createFeedback : createFeedback!) {
