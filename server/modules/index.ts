@@ -15,6 +15,7 @@ import { placesModule } from './places.ts';
 import { uploadsModule } from './uploads.ts';
 import { eventEditingModule } from './event_editing.ts';
 import { profileModule } from './profile.ts';
+import { registrationModule } from './registration.ts';
 
 /** Every slice of the stand-in, in seeding order. Add a module with one line here. */
-export const modules: ServerModule[] = [baseModule, eventsModule, galleryModule, membersModule, scheduleModule, dashboardModule, pushModule, accountModule, guestlistModule, bookingModule, marketsModule, activitiesModule, placesModule, uploadsModule, eventEditingModule, profileModule];
+export const modules: ServerModule[] = [baseModule, eventsModule, galleryModule, membersModule, scheduleModule, dashboardModule, pushModule, accountModule, registrationModule, guestlistModule, bookingModule, marketsModule, activitiesModule, placesModule, uploadsModule, eventEditingModule, profileModule];

@@ -94,4 +94,10 @@ describe('the invitation text', () => {
     expect(text.split('AB12345')).toHaveLength(3);
     expect(text).toContain(`${settings.webAppBaseUrl}/join-event/?reference=AB12345`);
   });
+
+  it('fills the event name into the subject line', () => {
+    const subject = EventController.invitationSubject('Summer party');
+    expect(subject).toContain('Summer party');
+    expect(subject).not.toContain('{');
+  });
 });

@@ -1,4 +1,3 @@
-import { Share } from '@capacitor/share';
 import { settings } from '#/core/config/settings';
 import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
 import { GeneralException } from '#/core/exception/general_exception';
@@ -6,6 +5,7 @@ import { Event } from '#/core/models/event';
 import { readProvider, type HolderScope } from '#/core/presentation/providers/holder_scope';
 import { tr } from '#/core/services/tr';
 import { getSelectedRegion } from '#/core/utils/helpers';
+import { shareText, type ShareOutcome } from '#/platform/share/share_sheet';
 import { AuthController } from './auth_controller';
 
 const joinEventDocument =
@@ -67,12 +67,19 @@ export class EventController {
     });
   }
 
-  /** Opens the phone's share sheet with the invitation and waits until it is closed. */
-  async shareEventCode(eventName: string, eventCode: string, anchor?: ShareAnchor): Promise<void> {
+  /** The subject line of the invitation; it names the event too. */
+  static invitationSubject(eventName: string): string {
+    return tr('share.shareCode.subject', { namedArgs: { EVENTNAME: eventName } });
+  }
+
+  /**
+   * Opens the phone's share sheet with the invitation and waits until it is closed. Where there is no
+   * share sheet (a desktop browser) the invitation is copied instead; the answer says which happened.
+   */
+  async shareEventCode(eventName: string, eventCode: string, anchor?: ShareAnchor): Promise<ShareOutcome> {
     const text = EventController.invitationText(eventName, eventCode);
-    const title = tr('share.shareCode.subject');
     // The web share sheet has no anchor rectangle; the native one places itself next to the element.
     void anchor;
-    await Share.share({ text, title, dialogTitle: title });
+    return shareText({ text, title: EventController.invitationSubject(eventName) });
   }
 }

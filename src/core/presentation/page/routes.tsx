@@ -1,7 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { loadDataLayer } from '#/app/data_layer';
 import { Routes, type RouteName } from '#/core/services/navigation_service';
-import { EmptyRoutePage } from './empty_route_page';
 
 export interface RouteDefinition {
   /** The screen's key, its data-testid. */
@@ -46,21 +45,12 @@ function dataPage<M extends Record<string, unknown>>(load: () => Promise<M>, exp
   return lazyPage(async () => (await Promise.all([load(), loadDataLayer()]))[0], exportName);
 }
 
-function emptyPage(key: string): ComponentType {
-  return function EmptyPage() {
-    return <EmptyRoutePage routeKey={key} />;
-  };
-}
-
-/**
- * The four named routes, one line each. A route whose page has not landed yet shows an empty page with the
- * route's key; replace `emptyPage(...)` by `lazyPage(() => import('<page file>'), '<PageClass>')`.
- */
+/** The four named routes, one line each; every page is loaded with its own chunk. */
 export const routeTable: Readonly<Record<RouteName, RouteDefinition>> = {
   [Routes.onboarding]: { key: 'page_on_boarding', ...lazyPage(() => import('#/features/onboarding/presentation/pages/onboarding_page'), 'OnboardingPage') },
   [Routes.login]: { key: 'page_user_login', ...dataPage(() => import('#/features/auth/presentation/pages/login_page'), 'LoginRoutePage') },
   [Routes.home]: { key: 'page_home', ...dataPage(() => import('#/features/home/presentation/pages/home'), 'Home') },
-  [Routes.joinEvent]: { key: 'page_join_event', page: emptyPage('page_join_event') },
+  [Routes.joinEvent]: { key: 'page_join_event', ...dataPage(() => import('#/features/auth/presentation/pages/join_event_page'), 'JoinEventPage') },
 };
 
 /** Loads a route's chunk ahead of its first showing (the first screen, and the home shell of a stored session). */

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { AuthController } from '#/core/controllers/auth_controller';
 import type { Event } from '#/core/models/event';
 import { TransitionType, slideTransition } from '#/core/presentation/animation/transitions';
-import { EmptyRoutePage } from '#/core/presentation/page/empty_route_page';
 import { useIsShown } from '#/core/presentation/page/route_context';
 import { showMessage } from '#/core/presentation/widget/message';
 import { MessageType } from '#/core/presentation/widget/message_type';
@@ -15,6 +14,7 @@ import { usePageView } from '../widgets/use_page_view';
 import { LoginDonePage } from './login_done_page';
 import { canSubmitText, isAcceptedEmail, isNoUserFailure } from './login_form_rules';
 import { PasswordPage } from './password_page';
+import { RegisterPersonalDataPage } from './register_personal_data_page';
 
 export interface LoginPageProps {
   /** The path word the e-mailed login link leads back to; none means "login". */
@@ -26,11 +26,8 @@ export interface LoginPageProps {
   readonly testId?: string;
 }
 
-/** The registration page is not part of this build; its route opens an empty page with its key. */
 function registrationRoute(email: string, eventToJoin: Event | undefined) {
-  void eventToJoin;
-  void email;
-  return slideTransition(() => <EmptyRoutePage routeKey="page_register_personal_data" />, TransitionType.rightToLeft);
+  return slideTransition(() => <RegisterPersonalDataPage email={email} eventToJoin={eventToJoin} />, TransitionType.rightToLeft);
 }
 
 /** The single entry to sign-in and registration: the back end's answer for the address decides the way on. */

@@ -1,8 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { openedBox } from '#/core/config/box_registry';
-import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
-import { HomeQuery } from '#/core/services/graphql/home_query';
-import { getIt } from '#/app/injection';
 import type { EventDashboardWidget } from '#/core/models/event-dashboard-widgets/event_dashboard_widget';
 import type { EventEntity } from '#/core/models/event_entity';
 import { UserProvider } from '#/core/models/providers/user_provider';
@@ -30,8 +27,7 @@ import { SectionTitle } from '../widgets/dashboard_dynamic_widgets/section_title
 import { LastUploadsWidget, lastUploadImages } from '../widgets/last_uploads_widget';
 import { refusalMessage } from './dashboard_refusal';
 import { refreshDashboard } from './dashboard_refresh';
-import { resetGalleryIn } from './home_gallery';
-import { refreshScheduleIn } from './home_schedule';
+import { resetEventSelection } from '../providers/selected_event_reload';
 import { galleryTabPosition, scheduleHasItems } from './home_tabs';
 import { ScheduleCardWidget } from '../widgets/schedule_card_widget';
 import { EventScheduleProvider } from '#/features/event_schedule/presentation/providers/event_schedule_provider';
@@ -44,26 +40,6 @@ function selectedEventTitle(controller: EventControllerProvider): string {
   } catch {
     return '';
   }
-}
-
-/**
- * Asks the back end for the user's events again. Choosing another event reads that list from the cache
- * first, where the event that has just refused the user would still be the newest and be chosen again.
- */
-async function refreshAccessibleEvents(): Promise<void> {
-  await getIt.get(GraphQLConfiguration).performQuery(HomeQuery.getHomeEvents(), 'network-only');
-}
-
-/** Drops the event that refused the user and loads another one; resolves once the other one is loaded. */
-export function resetEventSelection(scope: HolderScope): Promise<void> {
-  const controller = scope.lookup(EventControllerProvider);
-  resetGalleryIn(scope);
-  return controller
-    .resetSelectedEventData()
-    .then(() => refreshAccessibleEvents().catch(() => undefined))
-    .then(() => controller.init())
-    .then(() => refreshScheduleIn(scope))
-    .catch(() => undefined);
 }
 
 function openGalleryTab(scope: HolderScope): void {

@@ -7,6 +7,7 @@ import { EventControllerProvider } from '../providers/event_controller_provider'
 import { eventPlaceText } from './dashboard_event_place';
 import { DropDownButton } from './drop_down_button';
 import { HomeIcon } from './home_icons';
+import { ShareEventIconWidget } from './share_event_icon_widget';
 
 const clamp = (lines: number) =>
   ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }) as const;
@@ -23,6 +24,7 @@ export function DashboardEventWidget({ event }: { readonly event: Event | null |
         <div data-testid="dashboard_event_title" style={{ ...clamp(2), flex: 1, minWidth: 0, fontSize: 20, fontWeight: 600 }}>
           {event?.title ?? ''}
         </div>
+        <ShareEventIconWidget eventName={event?.title} eventCode={event?.reference} />
         <DropDownButton hasEvent={Boolean(event)} isGuest={controller.isGuest} />
       </div>
       <div style={{ fontSize: 13, color: '#616161', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', margin: '4px 0 8px' }}>

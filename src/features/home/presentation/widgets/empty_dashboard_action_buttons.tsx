@@ -2,12 +2,15 @@ import { tr } from '#/core/services/tr';
 import { openPhotoboxSheet } from '#/features/photobox/presentation/pages/photobox_navigation';
 import { DashboardWideButtonWidget } from './dashboard_wide_button_widget';
 import { HomeIcon } from './home_icons';
+import { showJoinEventSheet } from './join_event_widget';
+import { reloadSelectedEvent } from '../providers/selected_event_reload';
+import { useHolderScope } from '#/core/presentation/providers/provider_scope';
 
 /**
- * Creating or joining an event. Creating opens the booking flow with a new event; the join sheet is not in
- * the application yet, so that button gives its feedback only.
+ * Creating or joining an event: creating opens the booking flow with a new event, joining the join sheet.
  */
 export function EmptyDashboardActionButtons() {
+  const scope = useHolderScope();
   return (
     <section data-testid="empty_dashboard_actions" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
       <div>
@@ -30,7 +33,10 @@ export function EmptyDashboardActionButtons() {
         backgroundColor="#FFFFFF"
         borderColor={null}
         verticalPadding={11}
-        onTap={() => undefined}
+        onTap={() => {
+          // However the sheet was closed, the schedule and the selected event load again.
+          void showJoinEventSheet().then(() => reloadSelectedEvent(scope));
+        }}
       />
     </section>
   );

@@ -12,7 +12,8 @@ export type HomeIconName =
   | 'pin'
   | 'share'
   | 'image'
-  | 'arrow';
+  | 'arrow'
+  | 'close';
 
 const paths: Record<HomeIconName, string> = {
   house: 'M3 11l9-7 9 7v9a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1z',
@@ -26,6 +27,7 @@ const paths: Record<HomeIconName, string> = {
   share: 'M4 12v7a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-7M16 6l-4-4-4 4M12 2v13',
   image: 'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zM8.5 10a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3zM21 15l-5-5L5 21',
   arrow: 'M5 12h14M13 6l6 6-6 6',
+  close: 'M6 6l12 12M18 6L6 18',
 };
 
 export function HomeIcon({ name, size = 24, style }: { readonly name: HomeIconName; readonly size?: number; readonly style?: CSSProperties }) {

@@ -3,7 +3,8 @@ import useEmblaCarousel from 'embla-carousel-react';
 import onboarding1 from '#/assets/images/onboarding1.svg';
 import onboarding2 from '#/assets/images/onboarding2.svg';
 import onboarding3 from '#/assets/images/onboarding3.svg';
-import { EmptyRoutePage } from '#/core/presentation/page/empty_route_page';
+import { TransitionType, slideTransition } from '#/core/presentation/animation/transitions';
+import { routeTable } from '#/core/presentation/page/routes';
 import { useRoute } from '#/core/presentation/page/route_context';
 import { ButtonSize } from '#/core/presentation/widget/button_size';
 import { ClickableWidget } from '#/core/presentation/widget/clickable_widget';
@@ -122,11 +123,10 @@ export function OnboardingPage() {
           size={ButtonSize.large}
           radius={12}
           onTap={() => {
-            // The join page is not part of this build: its route shows an empty page with its key.
-            void NavigationService.navigatorKey.current?.push({
-              build: () => <EmptyRoutePage routeKey="page_join_event" />,
-              transition: 'rightToLeft',
-            });
+            // A page of its own above the onboarding (not the named route), so that going back returns here.
+            // Its chunk comes with the data layer, which a signed-out user gets after the first screen.
+            const JoinPage = routeTable[Routes.joinEvent].page;
+            void NavigationService.navigatorKey.current?.push(slideTransition(() => <JoinPage />, TransitionType.rightToLeft));
           }}
         />
         <ClickableWidget

@@ -1,0 +1,25 @@
+import { EventController } from '#/core/controllers/event_controller';
+import { useReadProvider } from '#/core/presentation/providers/provider_scope';
+import { ClickableWidget } from '#/core/presentation/widget/clickable_widget';
+import { kColorAccent } from '#/core/style/colors';
+import { EventControllerProvider } from '../providers/event_controller_provider';
+import { HomeIcon } from './home_icons';
+import { showShareEventSheet } from './share_event';
+
+/** The share icon of the event card; it opens the share sheet only while an event is selected. */
+export function ShareEventIconWidget({ eventName, eventCode }: { readonly eventName?: string | null; readonly eventCode?: string | null }) {
+  const selected = useReadProvider(EventControllerProvider);
+  return (
+    <ClickableWidget
+      testId="dashboard_share_event"
+      label="share"
+      color="#000000"
+      pressedColor={kColorAccent}
+      onTap={() => {
+        if (!selected.event) return;
+        void showShareEventSheet({ eventName: eventName ?? '', eventCode: eventCode ?? '', eventController: new EventController() });
+      }}
+      child={<HomeIcon name="share" size={20} />}
+    />
+  );
+}
