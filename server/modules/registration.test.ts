@@ -67,6 +67,8 @@ describe('RegisterUser', () => {
     ['a malformed address', { email: 'nora@' }, '1007'],
     ['a first name of blanks', { firstname: '   ' }, '1009'],
     ['no last name', { lastname: null }, '1009'],
+    ['a name with a control character', { firstname: 'No\u0000ra' }, '1009'],
+    ['a name of 101 characters', { lastname: 'Q'.repeat(101) }, '1009'],
     ['a birthday in the future', { birthday: `${tomorrow}T00:00:00.000` }, '1008'],
     ['a day that does not exist', { birthday: '2001-02-30T00:00:00.000' }, '1008'],
   ])('refuses %s and creates nobody', async (_case, changes, code) => {

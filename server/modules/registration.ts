@@ -2,6 +2,7 @@ import type { RequestContext, ServerModule } from '../context.ts';
 import { toNaive, withLocalOffset } from '../context.ts';
 import { bizError } from '../errors.ts';
 import { issueSession } from './account.ts';
+import { textLimits, textProblem } from '../text_fields.ts';
 
 const typeDefs = /* GraphQL */ `
   input createUser {
@@ -83,6 +84,11 @@ function registerUser(_root: unknown, args: { user: CreateUserInput }, ctx: Requ
   const firstname = trimmed(input.firstname);
   const lastname = trimmed(input.lastname);
   if (firstname === '' || lastname === '') throw bizError('1009', 'First and last name are required.');
+  const problem =
+    textProblem(firstname, 'The first name', textLimits.guestName) ??
+    textProblem(lastname, 'The last name', textLimits.guestName) ??
+    textProblem(email, 'The email address', textLimits.guestEmail);
+  if (problem) throw bizError('1009', problem);
   const birthday = checkedBirthday(input.birthday);
   const language = LANGUAGES.has(trimmed(input.language)) ? trimmed(input.language) : 'de';
   const fallbackMarket = ctx.region.code === 'us' ? 'us' : 'de';
