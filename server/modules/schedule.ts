@@ -4,6 +4,7 @@ import type { RequestContext, ServerModule } from '../context.ts';
 import { requireHost, requireMember, requireUser, toNaive, withLocalOffset } from '../context.ts';
 import { textLimits, textProblem } from '../text_fields.ts';
 import { bizError } from '../errors.ts';
+import { HttpError } from '../http.ts';
 import { world } from '../world.ts';
 
 const typeDefs = /* GraphQL */ `
@@ -313,6 +314,23 @@ export const scheduleModule: ServerModule = {
   },
   migrate(db) {
     db.exec(schema);
+  },
+  devRoutes(router) {
+    // Adds an item to an event's schedule as it stands ("startAt" naive local text), so that journeys can
+    // set up items in the past or at a given minute.
+    router.post('/dev/schedule/items', async (req, ctx) => {
+      const body = await req.json();
+      const region = body.region === 'us' ? ctx.state.regions.us : ctx.state.regions.eu;
+      const event = region.db.prepare('SELECT id FROM events WHERE reference = ?').get(String(body.reference ?? '')) as { id: number } | undefined;
+      if (!event) throw new HttpError(404, ['event not found']);
+      let columns;
+      try {
+        columns = columnsOf({ title: body.title, description: body.description ?? null, startAt: body.startAt, isInEventLocation: body.isInEventLocation ?? false });
+      } catch (error) {
+        throw new HttpError(400, [String((error as Error).message)]);
+      }
+      return { json: { uuid: insertItem(region.db, event.id, columns, null) } };
+    });
   },
   seed({ region }) {
     seedSchedule(region.db, region.code);

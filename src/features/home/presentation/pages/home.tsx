@@ -15,6 +15,7 @@ import { homeGalleryHolders, useGalleryShowsListPage } from './home_gallery';
 import { useHasSchedule } from './home_schedule';
 import { countsAsGuest, getVisibleBottomNavigationBarItems, shownPageIndex, TabSlot } from './home_tabs';
 import { UnbuiltTabPage } from './unbuilt_tab_page';
+import { EventScheduleLoader } from '#/features/event_schedule/presentation/pages/event_schedule_loader';
 
 const kUnselected = '#BDBDBD';
 
@@ -63,7 +64,8 @@ function pageFor(item: BarItem, isGuest: boolean): ReactNode {
     return <GalleryPageView openedFromNotification={false} showCommentPreview={false} testId={isGuest ? 'gallery-page-view' : undefined} />;
   }
   if (item.slot === TabSlot.profile) return <ProfilePage />;
-  // The guest's guest list and the schedule screens are not in the application yet.
+  if (item.slot === TabSlot.schedule) return <EventScheduleLoader />;
+  // The guest's guest list is not in the application yet.
   return <UnbuiltTabPage labelKey={item.labelKey} testId={`${item.testId}_page`} />;
 }
 
