@@ -231,3 +231,11 @@ test('a booked-out date shows the empty offer, and so does an offer the back end
   await openOffer();
   await expect(page.getByTestId('page_photo_box').getByTestId('empty_result_title')).toHaveText('No offers available');
 });
+
+test("the gallery without an event opens the creation of a new one from its add menu", async ({ page, request }) => {
+  await signInWithLink(page, request, 'fiona.new@example.com');
+  await page.getByTestId('tab_gallery').click();
+  await page.getByTestId('empty_event_add').click();
+  await page.getByTestId('choice_home.createEvent').click();
+  await expect(page.getByTestId('photobox_date_page').getByTestId('create_event_widget')).toBeVisible();
+});

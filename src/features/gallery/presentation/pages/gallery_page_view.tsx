@@ -22,6 +22,7 @@ import { galleryErrorText } from '../models/gallery_error_text';
 import { GalleryAccessLoss } from '../providers/gallery_access_loss';
 import { GalleryPageProvider } from '../providers/gallery_page_provider';
 import { EmptyEventWidget, type EmptyEventEntry } from '../widgets/empty_event_widget';
+import { openPhotoboxSheet } from '#/features/photobox/presentation/pages/photobox_navigation';
 
 export interface GalleryPageViewProps {
   readonly openedFromNotification: boolean;
@@ -35,7 +36,14 @@ export interface GalleryPageViewProps {
 const afterFrame = (run: () => void) => void requestAnimationFrame(() => setTimeout(run, 0));
 
 /** The entries of the add menu without an event; each one shows once its screen is in the application. */
-const emptyEventEntries: readonly EmptyEventEntry[] = [];
+const emptyEventEntries: readonly EmptyEventEntry[] = [
+  {
+    key: 'home.createEvent',
+    open: async () => {
+      await openPhotoboxSheet(true);
+    },
+  },
+];
 
 function GalleryPageViewBody({ openedFromNotification }: GalleryPageViewProps) {
   const gallery = useReadProvider(GalleryPageProvider);
