@@ -11,7 +11,7 @@ import { registerBoxAdapters } from '#/core/models/register_box_adapters';
 import { TranslationRoot } from '#/core/services/translation_root';
 import { translationService } from '#/core/services/translation_service';
 import { installPlatformDocumentStorage } from '#/core/utils/document_storage';
-import { loadDataLayer } from '#/app/data_layer';
+import { loadDataLayer, prefetchDataLayer } from '#/app/data_layer';
 import { AuthKeys } from '#/core/services/token_refresh';
 import { preloadRoute } from '#/core/presentation/page/routes';
 import { Routes } from '#/core/services/navigation_service';
@@ -59,26 +59,30 @@ async function main(): Promise<void> {
   await translationService.init();
   BoxStore.init(createDefaultFileSystem(), 'documents');
   registerBoxAdapters();
-  // The boxes are independent files: they open side by side.
+  // Box "auth" first: whether a session is stored decides what loads beside the other boxes.
+  await BoxStore.openBox(BoxNames.auth);
+  const storedSession = hasStoredSession();
+  // The navigator always starts at "/". A stored session or an opened link needs the back end at once: the
+  // data layer's chunk is fetched and evaluated while the other boxes open (it is installed only after
+  // them), and a stored session's signed-in check and home shell load beside it. A signed-out user on the
+  // first screen needs none of it and gets the data layer right after that screen is shown.
+  const firstScreen = preloadRoute(Routes.onboarding);
+  const needsBackEnd = storedSession || isOpeningLink();
+  const dataLayerChunk = needsBackEnd ? prefetchDataLayer() : Promise.resolve();
+  if (storedSession) {
+    void preloadRoute(Routes.home);
+    void import('#/features/onboarding/presentation/pages/onboarding_start');
+  }
+  // The other boxes are independent files: they open side by side.
   await Promise.all(
-    [BoxNames.graphqlClientStore, BoxNames.event, BoxNames.eventTemp, BoxNames.auth, BoxNames.user].map((name) => BoxStore.openBox(name)),
+    [BoxNames.graphqlClientStore, BoxNames.event, BoxNames.eventTemp, BoxNames.user].map((name) => BoxStore.openBox(name)),
   );
   // Only now that every box is open: a lookup before would have been answered by a memory box.
   setBoxResolver((name) => BoxStore.lookup(name));
   // The market and state lists are kept as files in the documents folder.
   await installPlatformDocumentStorage();
-  // A stored session or an opened link needs the back end at once; a signed-out user on the first screen
-  // does not, and gets the data layer right after that screen is shown.
-  // The navigator always starts at "/"; a stored session goes on to the home shell, whose chunk starts
-  // loading now.
-  const firstScreen = preloadRoute(Routes.onboarding);
-  const storedSession = hasStoredSession();
-  if (storedSession) {
-    // The signed-in check and the home shell follow at once: their chunks load beside the data layer.
-    void preloadRoute(Routes.home);
-    void import('#/features/onboarding/presentation/pages/onboarding_start');
-  }
-  if (storedSession || isOpeningLink()) await loadDataLayer();
+  await dataLayerChunk;
+  if (needsBackEnd) await loadDataLayer();
   await firstScreen;
   // Push messages that arrive in the background are shown by the system itself; the push service sets
   // itself up at its first use, so neither needs a step of its own here.

@@ -10,6 +10,11 @@ const loadedSignal = new Promise<void>((resolve) => {
   announceLoaded = resolve;
 });
 
+/** Fetches and evaluates the chunk without installing it (start-up, while the boxes still open). */
+export function prefetchDataLayer(): Promise<void> {
+  return import('./data_layer_module').then(() => undefined);
+}
+
 export function loadDataLayer(): Promise<void> {
   loading ??= import('./data_layer_module').then((module) => {
     module.installDataLayer();

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { loadDataLayer } from '#/app/data_layer';
+import { isDataLayerLoaded, loadDataLayer } from '#/app/data_layer';
 import { Routes, type RouteName } from '#/core/services/navigation_service';
 
 export interface RouteDefinition {
@@ -17,10 +17,14 @@ interface LazyRoutePage {
 
 /**
  * A page loaded with its own chunk the first time its route is shown: `lazyPage(() => import('...'), 'LoginPage')`.
- * Once the chunk is there the page renders directly, without the suspense that would hold its first
- * showing back behind React's fallback delay.
+ * Once the chunk is there (and `ready()` says what else it needs is there too) the page renders directly,
+ * without the suspense that would hold its first showing back behind React's fallback delay.
  */
-export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string): LazyRoutePage {
+export function lazyPage<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  exportName: keyof M & string,
+  needs: { ready: () => boolean; whenReady: () => Promise<void> } = { ready: () => true, whenReady: () => Promise.resolve() },
+): LazyRoutePage {
   let loaded: ComponentType | null = null;
   let loading: Promise<void> | null = null;
   const preload = () => {
@@ -30,19 +34,19 @@ export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<
     return loading;
   };
   const Suspending = lazy(async () => {
-    await preload();
+    await Promise.all([preload(), needs.whenReady()]);
     return { default: loaded! };
   });
   function LazyPage() {
     const Page = loaded;
-    return Page ? <Page /> : <Suspending />;
+    return Page && needs.ready() ? <Page /> : <Suspending />;
   }
   return { page: LazyPage, preload };
 }
 
-/** A page that works on the back end: its chunk waits for the data layer too. */
+/** A page that works on the back end: it is shown once the data layer is there too (preloading only fetches it). */
 function dataPage<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string): LazyRoutePage {
-  return lazyPage(async () => (await Promise.all([load(), loadDataLayer()]))[0], exportName);
+  return lazyPage(load, exportName, { ready: isDataLayerLoaded, whenReady: loadDataLayer });
 }
 
 /** The four named routes, one line each; every page is loaded with its own chunk. */
