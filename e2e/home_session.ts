@@ -10,9 +10,10 @@ export async function signInWithLink(page: Page, request: APIRequestContext, ema
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
 }
 
-/** A downward drag from the top of the dashboard, as a finger pulls to refresh. */
-export async function pullToRefresh(page: Page): Promise<void> {
-  const box = await page.getByTestId('refresh_scroller').boundingBox();
+/** A downward drag from the top of the dashboard (or of the page with that key), as a finger pulls to refresh. */
+export async function pullToRefresh(page: Page, within?: string): Promise<void> {
+  const scroller = within ? page.getByTestId(within).getByTestId('refresh_scroller') : page.getByTestId('refresh_scroller');
+  const box = await scroller.boundingBox();
   if (!box) throw new Error('no refresh area');
   const x = box.x + box.width / 2;
   const y = box.y + 40;

@@ -36,7 +36,7 @@ describe('activity stream', () => {
     const token = await signIn('anna.host@example.com');
     const { body } = await gql(stream, {}, token);
     const items = body.data.activityStream.items;
-    expect(items.map((i: { type: string }) => i.type)).toEqual(['image.like', 'event']);
+    expect(items.map((i: { type: string }) => i.type)).toEqual(['image.like', 'image.comment', 'message', 'marketing', 'booking', 'image.report', 'message', 'event']);
     expect(items[0]).toMatchObject({ isRead: false, actor: { id: '3' }, usefulData: [{ key: 'eventReference', value: 'A1B2C3D' }, { key: 'imageId', value: '1' }] });
   });
 

@@ -7,6 +7,7 @@ import { getAPIUrl, launchURL } from '#/core/utils/helpers';
 import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_preferences_manager';
 import { NavigationService, type AppNavigator } from './navigation_service';
 import { UserMutation } from './graphql/user_mutation';
+import { openNotificationPage } from '#/features/notification/presentation/pages/open_notification_page';
 
 export interface PushMessagingServiceDependencies {
   readonly port: () => Promise<PushPort>;
@@ -15,7 +16,7 @@ export interface PushMessagingServiceDependencies {
   readonly notifications: () => UnreadActivityHolder | undefined;
   readonly navigator: () => AppNavigator | null;
   readonly launch: (url: string) => void;
-  /** Opens the page of activity notifications on the root navigator; nothing while that page is missing. */
+  /** Opens the page of activity notifications on the root navigator. */
   readonly openActivityPage?: (navigator: AppNavigator) => void;
 }
 
@@ -25,6 +26,7 @@ const defaults: PushMessagingServiceDependencies = {
   notifications: () => getAppScope()?.maybeLookup(UnreadActivityHolder),
   navigator: () => NavigationService.navigatorKey.current,
   launch: launchURL,
+  openActivityPage: (navigator) => void openNotificationPage(navigator),
 };
 
 /**

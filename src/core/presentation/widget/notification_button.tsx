@@ -1,23 +1,26 @@
 import { UnreadActivityHolder } from '#/core/models/providers/unread_activity_holder';
 import bellDot from '#/assets/icons/bell_dot.svg';
 import bellCircular from '#/assets/icons/bell_dot_circular.svg';
+import { NavigationService } from '#/core/services/navigation_service';
+import { openNotificationPage } from '#/features/notification/presentation/pages/open_notification_page';
 import { useProvider } from '../providers/provider_scope';
+import styles from './notification_button.module.css';
 
-/**
- * The bell at the end of the tab bars, with a dot while activities are unread. The activity page it opens
- * is not in the application yet, so the bell only shows the flag.
- */
+/** The bell at the end of the tab bars, with a dot while activities are unread; it opens the activity page. */
 export function NotificationButton() {
   const notifications = useProvider(UnreadActivityHolder);
   const unread = notifications.hasNewNotifications;
   return (
-    <img
-      data-testid="notification_button"
-      data-unread={unread}
-      src={unread ? bellDot : bellCircular}
-      width={28}
-      height={28}
-      alt=""
-    />
+    <button
+      type="button"
+      className={styles.bell}
+      aria-label="notifications"
+      onClick={() => {
+        const navigator = NavigationService.navigatorKey.current;
+        if (navigator) void openNotificationPage(navigator);
+      }}
+    >
+      <img data-testid="notification_button" data-unread={unread} src={unread ? bellDot : bellCircular} width={28} height={28} alt="" />
+    </button>
   );
 }

@@ -37,7 +37,7 @@ export function LocationSearchField(props: LocationSearchFieldProps): ReactNode 
           ref={input}
           className={styles.input}
           data-testid={`${testId}_input`}
-          type="search"
+          type="text"
           enterKeyHint="search"
           autoComplete="off"
           autoFocus={autoFocus}

@@ -8,6 +8,8 @@ import { eventPlaceText } from './dashboard_event_place';
 import { DropDownButton } from './drop_down_button';
 import { HomeIcon } from './home_icons';
 import { ShareEventIconWidget } from './share_event_icon_widget';
+import { ClickableWidget } from '#/core/presentation/widget/clickable_widget';
+import { openEditEvent } from '#/features/event/presentation/pages/open_edit_event';
 
 const clamp = (lines: number) =>
   ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }) as const;
@@ -25,7 +27,7 @@ export function DashboardEventWidget({ event }: { readonly event: Event | null |
           {event?.title ?? ''}
         </div>
         <ShareEventIconWidget eventName={event?.title} eventCode={event?.reference} />
-        <DropDownButton hasEvent={Boolean(event)} isGuest={controller.isGuest} />
+        <DropDownButton hasEvent={Boolean(event)} isGuest={controller.isGuest} event={event} />
       </div>
       <div style={{ fontSize: 13, color: '#616161', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', margin: '4px 0 8px' }}>
         {tr('dashboard.DetailsEventcard')}
@@ -40,11 +42,31 @@ export function DashboardEventWidget({ event }: { readonly event: Event | null |
         <HomeIcon name="pin" size={20} />
         {place !== '' ? (
           <span style={clamp(2)}>{place}</span>
+        ) : isHost && event ? (
+          <>
+            <ClickableWidget
+              testId="dashboard_event_set_location"
+              label={tr('dashboard.SetLocationEventCard')}
+              color={kColorAccent}
+              pressedColor="#000000"
+              onTap={() => void openEditEvent(event)}
+              child={<span style={{ ...clamp(2), fontWeight: 700 }}>{tr('dashboard.SetLocationEventCard')}</span>}
+            />
+            <ClickableWidget
+              testId="dashboard_event_set_location_arrow"
+              label={tr('dashboard.SetLocationEventCard')}
+              color={kColorAccent}
+              pressedColor="#000000"
+              onTap={() => void openEditEvent(event)}
+              child={
+                <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+                  <path d="M5 12h13M13 6l6 6-6 6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+                </svg>
+              }
+            />
+          </>
         ) : (
-          // The event editor that sets a place is not in the application yet, so neither text leads anywhere.
-          <span style={{ ...clamp(2), fontWeight: 700, color: kColorAccent }}>
-            {tr(isHost ? 'dashboard.SetLocationEventCard' : 'home.home.NoLocationSet')}
-          </span>
+          <span style={{ ...clamp(2), fontWeight: 700, color: kColorAccent }}>{tr(isHost ? 'dashboard.SetLocationEventCard' : 'home.home.NoLocationSet')}</span>
         )}
       </div>
       {isHost && place === '' ? (

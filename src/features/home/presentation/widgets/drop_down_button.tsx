@@ -3,6 +3,8 @@ import moreHorizontal from '#/assets/icons/more_horizontal.svg';
 import { tr } from '#/core/services/tr';
 import { getAPIUrl, getBaseWebsite, launchURL } from '#/core/utils/helpers';
 import { hapticImpact } from '#/platform/haptics/haptics';
+import type { Event } from '#/core/models/event';
+import { openEditEvent } from '#/features/event/presentation/pages/open_edit_event';
 
 export const DashboardMenuEntry = {
   editEvent: 'Edit Event',
@@ -18,7 +20,7 @@ const labelKeys: Record<DashboardMenuEntry, string> = {
 };
 
 /** Entries whose pages the application does not have yet; they stay out of the menu until they land. */
-const unavailableEntries: ReadonlySet<DashboardMenuEntry> = new Set<DashboardMenuEntry>(['Edit Event', 'Guest list']);
+const unavailableEntries: ReadonlySet<DashboardMenuEntry> = new Set<DashboardMenuEntry>(['Guest list']);
 
 /** The menu by role; an unknown role gets the guest's entries. */
 export function menuEntries(hasEvent: boolean, isGuest: boolean | null | undefined): DashboardMenuEntry[] {
@@ -35,18 +37,21 @@ export function technicalSupportUrl(): string {
   return `${getBaseWebsite(getAPIUrl(''))}/help/`;
 }
 
-export function choiceAction(value: string): void {
+export function choiceAction(value: string, event?: Event | null): void {
   hapticImpact('light');
   if (value === DashboardMenuEntry.technicalSupport) launchURL(technicalSupportUrl());
+  if (value === DashboardMenuEntry.editEvent && event) void openEditEvent(event);
 }
 
 export interface DropDownButtonProps {
   readonly hasEvent: boolean;
+  /** The card's event, which "Edit Event" opens. */
+  readonly event?: Event | null;
   readonly isGuest: boolean | null | undefined;
 }
 
 /** The card's menu button and its pop-up list. */
-export function DropDownButton({ hasEvent, isGuest }: DropDownButtonProps) {
+export function DropDownButton({ hasEvent, isGuest, event }: DropDownButtonProps) {
   const [open, setOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -83,7 +88,7 @@ export function DropDownButton({ hasEvent, isGuest }: DropDownButtonProps) {
                 data-testid={`dashboard_menu_${entry.replace(/ /g, '_').toLowerCase()}`}
                 onClick={() => {
                   setOpen(false);
-                  choiceAction(entry);
+                  choiceAction(entry, event);
                 }}
                 style={{ display: 'block', width: '100%', height: 48, padding: '0 16px', border: 'none', background: 'none', textAlign: 'left', font: 'inherit', fontWeight: 500, cursor: 'pointer' }}
               >
