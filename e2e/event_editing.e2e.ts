@@ -24,6 +24,7 @@ test('a host renames the event and picks a venue from the suggestions; the card 
   await signInWithLink(page, request, ANNA);
   await expect(page.getByTestId('dashboard_event_title')).toHaveText('Summer Company Party');
   // The card's own entry opens the editor while the event has no place.
+  await page.screenshot({ path: 'test-results/dashboard-set-location.png' });
   await page.getByTestId('dashboard_event_set_location').click();
   await expect(page.getByTestId('edit_event_page')).toBeVisible();
   await expect(page.getByTestId('radio_button_row_unknown').locator('input')).toBeChecked();
