@@ -130,6 +130,17 @@ describe('the event editor', () => {
     expect(move.messages).toEqual([tr('error.general')]);
   });
 
+  it('starts each opening without the refusal an earlier editing left', async () => {
+    const shared = recorder();
+    const first = editor({ eventLocation: venue }, { editEvent: shared.editEvent });
+    first.page.setLocationInputFieldValue('half typed');
+    first.page.closeWithoutSaving();
+    const second = editor({ eventLocation: venue }, { editEvent: shared.editEvent });
+    await second.page.save();
+    expect(second.messages).toEqual([]);
+    expect(shared.sent.map((s) => s[0])).toEqual(['unsetServiceProviderFromEvent', 'addLocationToEvent', 'updateEvent']);
+  });
+
   it('keeps the second event\'s own title when the first one\'s was edited', async () => {
     const shared = recorder();
     const first = editor({}, { editEvent: shared.editEvent });

@@ -78,10 +78,14 @@ export class EditEventPageController extends ChangeNotifier {
     return this.event.reference ?? '';
   }
 
-  /** The edit state starts from this event: its venue's place id and name, and its title. */
+  /**
+   * The edit state starts from this event: its venue's place id and name, and its title. The field's
+   * text is the event's own place, so a refusal left by an earlier editing does not carry over.
+   */
   start(): void {
     this.editEvent.updateLocation(this.services.selectedEvent()?.eventLocation?.googlePlaceId, this.event.locationName ?? '');
     this.editEvent.updateTitle(this.event.title);
+    this.editEvent.changeIncorrectLocationInput(false);
   }
 
   /** The text the venue field starts with. */
