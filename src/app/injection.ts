@@ -39,6 +39,8 @@ import { EventControllerProvider } from '#/features/home/presentation/providers/
 import { NotificationProvider } from '#/features/notification/presentation/providers/notification_provider';
 import { CreateEventScheduleProvider } from '#/features/event_schedule/presentation/providers/create_event_schedule_provider';
 import { EditEventsData } from '#/features/event/data/edit_events_data';
+import { setActivityPageOpener } from '#/core/services/activity_page';
+import { openNotificationPage } from '#/features/notification/presentation/pages/open_notification_page';
 import { EditEventsDataImple } from '#/features/event/data/edit_events_data_imple';
 import { EditEventReposetoryImple } from '#/features/event/data/edit_event_reposetory_imple';
 import { EditEventReposetory } from '#/features/event/domain/repositories/edit_event_reposetory';
@@ -68,6 +70,8 @@ export function configureDependencies(locator: ServiceLocator = getIt): void {
   // The runner may be started again (hot reload, tests); the registrations are made only once.
   if (configured.has(locator)) return;
   configured.add(locator);
+  // The bell and opened push messages reach the activity page through core's opener.
+  setActivityPageOpener(openNotificationPage);
   locator.registerFactory(GraphQLConfiguration, () => new GraphQLConfiguration());
   locator.registerFactory(RootClient, (l) => l.get(GraphQLConfiguration).clientFor().value);
   locator.registerFactory(ResponseSummaryProvider, () => new ResponseSummaryProvider());

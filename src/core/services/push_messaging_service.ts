@@ -7,7 +7,7 @@ import { getAPIUrl, launchURL } from '#/core/utils/helpers';
 import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_preferences_manager';
 import { NavigationService, type AppNavigator } from './navigation_service';
 import { UserMutation } from './graphql/user_mutation';
-import { openNotificationPage } from '#/features/notification/presentation/pages/open_notification_page';
+import { openActivityPage } from './activity_page';
 
 export interface PushMessagingServiceDependencies {
   readonly port: () => Promise<PushPort>;
@@ -26,7 +26,7 @@ const defaults: PushMessagingServiceDependencies = {
   notifications: () => getAppScope()?.maybeLookup(UnreadActivityHolder),
   navigator: () => NavigationService.navigatorKey.current,
   launch: launchURL,
-  openActivityPage: (navigator) => void openNotificationPage(navigator),
+  openActivityPage,
 };
 
 /**

@@ -2,7 +2,7 @@ import { UnreadActivityHolder } from '#/core/models/providers/unread_activity_ho
 import bellDot from '#/assets/icons/bell_dot.svg';
 import bellCircular from '#/assets/icons/bell_dot_circular.svg';
 import { NavigationService } from '#/core/services/navigation_service';
-import { openNotificationPage } from '#/features/notification/presentation/pages/open_notification_page';
+import { openActivityPage } from '#/core/services/activity_page';
 import { useProvider } from '../providers/provider_scope';
 import styles from './notification_button.module.css';
 
@@ -17,7 +17,7 @@ export function NotificationButton() {
       aria-label="notifications"
       onClick={() => {
         const navigator = NavigationService.navigatorKey.current;
-        if (navigator) void openNotificationPage(navigator);
+        if (navigator) openActivityPage(navigator);
       }}
     >
       <img data-testid="notification_button" data-unread={unread} src={unread ? bellDot : bellCircular} width={28} height={28} alt="" />
