@@ -106,3 +106,134 @@ test('a host deletes an item from its menu at once, and its reminder goes with i
   await page.clock.fastForward(12 * 60_000);
   await expect.poll(() => page.evaluate(() => (window as unknown as { __shown: string[] }).__shown)).toEqual(['Soundcheck']);
 });
+
+/** Turns the day wheels of the open picker sheet to a date. */
+async function turnDateTo(page: Page, date: Date): Promise<void> {
+  const picker = page.getByTestId('custom_date_picker');
+  await picker.getByTestId('wheel_year').getByText(String(date.getFullYear()), { exact: true }).dispatchEvent('click');
+  await picker.getByTestId('wheel_month').getByText(date.toLocaleString('en-US', { month: 'long' }), { exact: true }).dispatchEvent('click');
+  await picker.getByTestId('wheel_day').getByText(String(date.getDate()), { exact: true }).dispatchEvent('click');
+  await picker.getByTestId('edit_action_done').click();
+}
+
+test('a host of an event without a place is asked for one, saves a venue, adds an item tomorrow and edits it to a private address', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { __shown: string[] }).__shown = shown;
+    class FakeNotification {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      constructor(title: string) {
+        shown.push(title);
+      }
+      close() {}
+    }
+    (window as unknown as { Notification: unknown }).Notification = FakeNotification;
+  });
+  await page.clock.install();
+  await signInWithLink(page, request, 'anna.host@example.com');
+  await page.getByTestId('tab_schedule').click();
+  await page.getByTestId('schedule_add_button').click();
+
+  // The place step: a venue from the suggestions.
+  const step = page.getByTestId('location_type_widget');
+  await expect(step).toBeVisible();
+  const continueButton = step.getByTestId('location_type_continue');
+  await expect(continueButton).toHaveAttribute('data-state', 'disabled');
+  await step.getByTestId('public_location_widget_input').fill('Elbphil');
+  await step.getByTestId('public_location_widget_option').filter({ hasText: 'Elbphilharmonie' }).click();
+  await expect(continueButton).toHaveAttribute('data-state', 'enabled');
+  await page.screenshot({ path: 'test-results/schedule-place-step.png' });
+  await continueButton.click();
+  await expect(page.getByTestId('location_saved_text')).toContainText('Elbphilharmonie');
+
+  // The confirmation offers to change the venue: the venue page saves another one and confirms it.
+  await page.getByTestId('location_set_change').click();
+  const venuePage = page.getByTestId('schedule_location_page');
+  await venuePage.getByTestId('public_location_widget_input').fill('Spreesp');
+  await venuePage.getByTestId('public_location_widget_option').filter({ hasText: 'Spreespeicher' }).click();
+  await expect(venuePage.getByTestId('schedule_location_save')).not.toHaveClass(/Grey/);
+  await venuePage.getByTestId('public_location_widget_input').fill('Spreespeicherx');
+  await expect(venuePage.getByTestId('schedule_location_save')).toHaveClass(/Grey/);
+  await venuePage.getByTestId('public_location_widget_input').fill(' Spreespeicher ');
+  await expect(venuePage.getByTestId('schedule_location_save')).not.toHaveClass(/Grey/);
+  await venuePage.getByTestId('schedule_location_save').click();
+  await expect(page.getByTestId('location_saved_text')).toContainText('Spreespeicher');
+  await page.getByTestId('location_set_continue').click();
+
+  // The item form, at the venue, tomorrow at 10:30.
+  const form = page.getByTestId('create_event_schedule_page');
+  await expect(form).toBeVisible();
+  const send = form.getByTestId('schedule_form_send');
+  await expect(send).toHaveAttribute('data-state', 'disabled');
+  await form.getByTestId('ScheduleDateTitle').fill('Toast');
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  await form.getByTestId('ScheduleDateDate').click();
+  await turnDateTo(page, tomorrow);
+  await form.getByTestId('ScheduleDateTime').click();
+  const time = page.getByTestId('custom_time_picker');
+  await time.getByTestId('wheel_hour').getByText('10', { exact: true }).dispatchEvent('click');
+  await time.getByTestId('wheel_minute').getByText('30', { exact: true }).dispatchEvent('click');
+  await time.getByTestId('edit_action_done').click();
+  await expect(form.getByTestId('ScheduleDateTime')).toHaveValue('10:30');
+  await expect(form.getByTestId('radio_button_row_public').locator('input')).toBeChecked();
+  await page.screenshot({ path: 'test-results/schedule-form.png' });
+  await send.click();
+  await expect(form).toBeHidden();
+
+  const toast = page.locator('[data-testid^="schedule_item_"][data-upcoming]').filter({ hasText: 'Toast' });
+  await expect(toast.getByTestId('schedule_item_place')).toHaveText('Spreespeicher');
+  await expect(toast.getByTestId('schedule_item_time')).toHaveText(/ - 10:30$/);
+
+  // Its reminder is due one minute before the start.
+  const start = new Date(tomorrow);
+  start.setHours(10, 30, 0, 0);
+  await page.clock.fastForward(start.getTime() - Date.now() - 90_000);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __shown: string[] }).__shown)).toEqual([]);
+  await page.clock.fastForward(60_000);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __shown: string[] }).__shown)).toEqual(['Toast']);
+
+  // Edit: a new title and a private address from the place search.
+  await toast.getByTestId('schedule_item_menu').click();
+  await page.getByTestId('choice_eventSchedule.edit').click();
+  const edit = page.getByTestId('create_event_schedule_page');
+  await expect(edit.getByTestId('ScheduleDateTitle')).toHaveValue('Toast');
+  await edit.getByTestId('ScheduleDateTitle').fill('Toast to the hosts');
+  await edit.getByTestId('radio_button_row_private').click();
+  await expect(edit.getByTestId('schedule_form_send')).toHaveAttribute('data-state', 'disabled');
+  await edit.getByTestId('private_location_widget_input').fill('Damrak');
+  await edit.getByTestId('private_location_widget_option').first().click();
+  await expect(edit.getByTestId('private_location_widget_input')).toHaveValue(/^Damrak 1, 1012 LG Amsterdam/);
+  await edit.getByTestId('schedule_form_send').click();
+  await expect(edit).toBeHidden();
+  const moved = page.locator('[data-testid^="schedule_item_"][data-upcoming]').filter({ hasText: 'Toast to the hosts' });
+  await expect(moved.getByTestId('schedule_item_place')).toContainText('Damrak 1');
+
+  // The dashboard card shows the venue saved to the event.
+  await page.getByTestId('tab_home').click();
+  await expect(page.getByTestId('dashboard_event_place')).toContainText('Spreespeicher');
+});
+
+test('the item form refuses a missing title and sends nothing', async ({ page, request }) => {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && (r.postData() ?? '').includes('createEventScheduleItem')) sent.push(r.postData() ?? '');
+  });
+  await signInWithLink(page, request, 'ben.admin@example.com');
+  await page.getByTestId('tab_schedule').click();
+  await page.getByTestId('schedule_add_button').click();
+  const form = page.getByTestId('create_event_schedule_page');
+  const send = form.getByTestId('schedule_form_send');
+  // The start is preset; without a title the form can't be sent.
+  await expect(form.getByTestId('ScheduleDateDate')).not.toHaveValue('');
+  await expect(send).toHaveAttribute('data-state', 'disabled');
+  await form.getByTestId('ScheduleDateTitle').fill('Speech');
+  await expect(send).toHaveAttribute('data-state', 'enabled');
+  await form.getByTestId('ScheduleDateTitle_clear').click();
+  await expect(form.getByTestId('ScheduleDateTitle')).toHaveValue('');
+  await expect(send).toHaveAttribute('data-state', 'disabled');
+  await send.click({ force: true });
+  await page.waitForTimeout(300);
+  expect(sent).toEqual([]);
+});
