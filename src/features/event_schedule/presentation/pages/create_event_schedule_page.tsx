@@ -95,6 +95,9 @@ export function CreateEventSchedulePage({ isEdit, item }: CreateEventSchedulePag
   });
   const [chosen, setChosen] = useState<LocationType>(initialPlace.kind);
   const { venueText, privateText } = initialPlace;
+  // The fields start with what the form state holds (the item's texts when editing), so that what is shown
+  // is what is sent: the application's form holder keeps the texts of its last use.
+  const [openingTexts] = useState(() => ({ title: form.state.title ?? item?.title ?? '', description: form.state.description ?? item?.description ?? '' }));
   const held = useRef<Address>(initialPlace.held);
   // Only a venue picked in this form is saved to the event; the editing state may hold another one.
   const venuePickedHere = useRef(false);
@@ -211,7 +214,7 @@ export function CreateEventSchedulePage({ isEdit, item }: CreateEventSchedulePag
             fieldKey="ScheduleDateTitle"
             label={tr('eventSchedule.title')}
             hint={tr('eventSchedule.titleEmpty')}
-            initialText={item?.title ?? ''}
+            initialText={openingTexts.title}
             type={InputType.text}
             maxLines={1}
             autoFocus
@@ -221,7 +224,7 @@ export function CreateEventSchedulePage({ isEdit, item }: CreateEventSchedulePag
             fieldKey="ScheduleDateDescription"
             label={tr('eventSchedule.description')}
             hint={tr('eventSchedule.emptyDescription')}
-            initialText={item?.description ?? ''}
+            initialText={openingTexts.description}
             type={InputType.text}
             maxLines={3}
             onChange={(t) => form.changeDescription(t)}
