@@ -80,7 +80,9 @@ export function ProfilePage() {
       <AppBarGlobal title={tr('navigation.Profile')} />
       <div className={styles.list}>
         <h3 className={styles.heading}>{tr('settings.ChangeRegionSettingsTitle')}</h3>
-        <ServerToggleButton isLoginPage={false} askBeforeChange regionLocked={false} onRegionChangeConfirmed={() => void signOutFromProfile(signOutContext)} />
+        <div className={styles.section}>
+          <ServerToggleButton isLoginPage={false} askBeforeChange regionLocked={false} onRegionChangeConfirmed={() => void signOutFromProfile(signOutContext)} />
+        </div>
 
         <h3 className={styles.heading}>{tr('settings.profile')}</h3>
         <div className={styles.section}>
