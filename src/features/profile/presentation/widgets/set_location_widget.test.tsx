@@ -81,10 +81,12 @@ describe('the residence field', () => {
   });
 
   it('a town elsewhere shows the notice and the served countries; a tap there sets only the market', async () => {
-    const { users, type, pick } = setUp();
+    const { users, type, pick, field } = setUp();
     await type('Lond');
     await pick(1);
     expect(screen.getByTestId('market_not_available')).toBeTruthy();
+    expect(field().value).toBe('London, United Kingdom');
+    expect(screen.queryByTestId('location_options')).toBeNull();
     expect(users.user).toMatchObject({ market: 'GB', city: 'London' });
     expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
     await act(async () => void fireEvent.click(screen.getByTestId('market_PL')));
@@ -92,11 +94,12 @@ describe('the residence field', () => {
     expect(screen.getByTestId('market_PL').getAttribute('aria-pressed')).toBe('true');
   });
 
-  it('a failed lookup leaves the residence as it was', async () => {
-    const { users, type, pick } = setUp({ appCountry: 'Germany' }, true);
+  it('a failed lookup leaves the residence and the typed text as they were', async () => {
+    const { users, type, pick, field } = setUp({ appCountry: 'Germany' }, true);
     await type('Lond');
     await pick(1);
     expect(users.user).toMatchObject({ market: 'de', city: 'Munich', country: 'Germany' });
+    expect(field().value).toBe('Lond');
     expect(screen.queryByTestId('market_not_available')).toBeNull();
   });
 

@@ -57,12 +57,15 @@ export function SetLocationWidget({ onSuggestionsEmpty }: SetLocationWidgetProps
   const [text, setText] = useState(() => startingText(users.user));
   const [hasFocus, setHasFocus] = useState(false);
   const [isMarketAvailable, setMarketAvailable] = useState(true);
+  // A chosen suggestion closes the list until the text changes again.
+  const [optionsClosed, setOptionsClosed] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   const language = searchLanguage(users.user);
   const isCountry = (code: string | undefined) => code !== undefined && countries.some(([key]) => key === code);
 
   const onChange = (next: string) => {
     setText(next);
+    setOptionsClosed(false);
     void suggest.onGetSuggestions(next, language);
     onSuggestionsEmpty(suggest.suggestions.length === 0);
   };
@@ -70,10 +73,18 @@ export function SetLocationWidget({ onSuggestionsEmpty }: SetLocationWidgetProps
   const select = async (suggestion: Suggestion) => {
     input.current?.blur();
     hapticImpact('light');
+    const typed = text;
+    setText(suggestion.description);
+    setOptionsClosed(true);
     const before = users.user;
     const found = await suggest.getMarket(suggestion.placeId, language);
-    // A failed lookup changes nothing: the residence stays as it was and the user can pick again.
-    if (!found || !isShown()) return;
+    if (!isShown()) return;
+    if (!found) {
+      // A failed lookup changes nothing: the residence stays as it was and the user can pick again.
+      setText(typed);
+      setOptionsClosed(false);
+      return;
+    }
     const place = suggest.placeDetail;
     if (isCountry(place?.shortName)) {
       setMarketAvailable(true);
@@ -86,7 +97,7 @@ export function SetLocationWidget({ onSuggestionsEmpty }: SetLocationWidgetProps
     await users.setUser(withResidence(before, place));
   };
 
-  const showOptions = text.trim() !== '' && text.length >= 2 && suggest.suggestions.length > 0;
+  const showOptions = !optionsClosed && text.trim() !== '' && text.length >= 2 && suggest.suggestions.length > 0;
   return (
     <div data-testid="set_location_widget">
       <div className={styles.field}>
