@@ -37,7 +37,8 @@ describe('the stored-data reset', () => {
   it.each([
     ['with a waiting event code for the other region', { ...everyPreference, event_reference_to_join: 'B7K4L2E' }, ['event_reference_to_join']],
     ['without one', everyPreference, []],
-  ])('%s keeps only that code', async (_name, stored, kept) => {
+    ['with tracking refused', { ...everyPreference, analytics_opt_out: true }, ['analytics_opt_out']],
+  ])('%s keeps only that', async (_name, stored, kept) => {
     for (const [key, value] of Object.entries(stored)) await preferences.set(key, value);
     await backend.storeSession(backend.session(1));
     await openedBox('user').put('user', { id: '1' });

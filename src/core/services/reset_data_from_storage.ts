@@ -1,3 +1,4 @@
+import { AnalyticsPreferenceKeys } from '#/platform/analytics/analytics_client';
 import { BoxNames } from '#/platform/box/box_types';
 import { openedBox } from '#/core/config/box_registry';
 import { GraphQLCacheStore } from '#/core/config/graphql_cache_store';
@@ -12,11 +13,16 @@ export async function resetRefreshToken(): Promise<void> {
   await openedBox<string>(BoxNames.auth).delete(AuthKeys.refreshToken);
 }
 
-/** Removes every preference but a waiting event code for the other region; all of them when there is none. */
+/**
+ * Removes every preference but a waiting event code for the other region and the user's refusal of usage
+ * tracking (the analytics client's own setting, not the signed-in user's data: a sign-out must not switch
+ * tracking back on); all of them when there are neither.
+ */
 export async function removeFcmFromStorage(): Promise<void> {
-  const keep = (await SharedPreferencesManager.doesKeyExist(PreferenceKeys.eventReferenceToJoin))
-    ? [PreferenceKeys.eventReferenceToJoin]
-    : [];
+  const keep: string[] = [];
+  for (const key of [PreferenceKeys.eventReferenceToJoin, AnalyticsPreferenceKeys.optOut]) {
+    if (await SharedPreferencesManager.doesKeyExist(key)) keep.push(key);
+  }
   await SharedPreferencesManager.removeAllStoredKeys(keep);
 }
 
