@@ -51,6 +51,7 @@ export const de: TranslationMap = {
     "Count": "{} ausgewählt",
     "FetchingFailed": "Deine Kontakte konnten nicht geladen werden.",
     "NoResult": "Keine Kontakte gefunden",
+    "NotAvailable": "Die Kontakte deines Telefons sind in diesem Browser nicht verfügbar.",
     "TextFieldSearch": "Kontakte durchsuchen"
   },
   "createEventForm": {

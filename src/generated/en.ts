@@ -51,6 +51,7 @@ export const en: TranslationMap = {
     "Count": "{} selected",
     "FetchingFailed": "Your contacts could not be loaded.",
     "NoResult": "No contacts found",
+    "NotAvailable": "Your phone's contacts are not available in this browser.",
     "TextFieldSearch": "Search contacts"
   },
   "createEventForm": {

@@ -51,6 +51,7 @@ export const es: TranslationMap = {
     "Count": "{} seleccionados",
     "FetchingFailed": "No se han podido cargar tus contactos.",
     "NoResult": "No se han encontrado contactos",
+    "NotAvailable": "Los contactos de tu teléfono no están disponibles en este navegador.",
     "TextFieldSearch": "Buscar contactos"
   },
   "createEventForm": {

@@ -51,6 +51,7 @@ export const fr: TranslationMap = {
     "Count": "{} sélectionné(s)",
     "FetchingFailed": "Impossible de charger tes contacts.",
     "NoResult": "Aucun contact trouvé",
+    "NotAvailable": "Les contacts de ton téléphone ne sont pas disponibles dans ce navigateur.",
     "TextFieldSearch": "Rechercher des contacts"
   },
   "createEventForm": {

@@ -51,6 +51,7 @@ export const nl: TranslationMap = {
     "Count": "{} geselecteerd",
     "FetchingFailed": "Je contacten konden niet worden geladen.",
     "NoResult": "Geen contacten gevonden",
+    "NotAvailable": "De contacten van je telefoon zijn in deze browser niet beschikbaar.",
     "TextFieldSearch": "Contacten zoeken"
   },
   "createEventForm": {
