@@ -10,6 +10,7 @@ import { HomePageIndexProvider } from '../providers/home_page_index_provider';
 import { HomeIcon, type HomeIconName } from '../widgets/home_icons';
 import { GalleryPageView } from '#/features/gallery/presentation/pages/gallery_page_view';
 import { GuestListLoader } from '#/features/guest_list/presentation/pages/guest_list_loader';
+import { GuestPageView } from '#/features/guests/presentation/pages/guest_page_view';
 import { DashboardPage } from './dashboard_page';
 import { homeGalleryHolders, useGalleryShowsListPage } from './home_gallery';
 import { useHasSchedule } from './home_schedule';
@@ -59,13 +60,12 @@ const barItems: readonly BarItem[] = [
 
 function pageFor(item: BarItem, isGuest: boolean): ReactNode {
   if (item.slot === TabSlot.dashboard) return <DashboardPage />;
-  if (item.slot === TabSlot.guestList && !isGuest) return <GuestListLoader />;
+  if (item.slot === TabSlot.guestList) return isGuest ? <GuestPageView /> : <GuestListLoader />;
   if (item.slot === TabSlot.gallery) {
     return <GalleryPageView openedFromNotification={false} showCommentPreview={false} testId={isGuest ? 'gallery-page-view' : undefined} />;
   }
   if (item.slot === TabSlot.profile) return <ProfilePage />;
   if (item.slot === TabSlot.schedule) return <EventScheduleLoader />;
-  // The guest's guest list is not in the application yet.
   return <UnbuiltTabPage labelKey={item.labelKey} testId={`${item.testId}_page`} />;
 }
 
