@@ -5,6 +5,7 @@ import { getAPIUrl, getBaseWebsite, launchURL } from '#/core/utils/helpers';
 import { hapticImpact } from '#/platform/haptics/haptics';
 import type { Event } from '#/core/models/event';
 import { openEditEvent } from '#/features/event/presentation/pages/open_edit_event';
+import { showGuestListPage } from '#/features/guests/presentation/pages/guest_list_page';
 
 export const DashboardMenuEntry = {
   editEvent: 'Edit Event',
@@ -20,7 +21,7 @@ const labelKeys: Record<DashboardMenuEntry, string> = {
 };
 
 /** Entries whose pages the application does not have yet; they stay out of the menu until they land. */
-const unavailableEntries: ReadonlySet<DashboardMenuEntry> = new Set<DashboardMenuEntry>(['Guest list']);
+const unavailableEntries: ReadonlySet<DashboardMenuEntry> = new Set<DashboardMenuEntry>([]);
 
 /** The menu by role; an unknown role gets the guest's entries. */
 export function menuEntries(hasEvent: boolean, isGuest: boolean | null | undefined): DashboardMenuEntry[] {
@@ -41,6 +42,7 @@ export function choiceAction(value: string, event?: Event | null): void {
   hapticImpact('light');
   if (value === DashboardMenuEntry.technicalSupport) launchURL(technicalSupportUrl());
   if (value === DashboardMenuEntry.editEvent && event) void openEditEvent(event);
+  if (value === DashboardMenuEntry.guestList) void showGuestListPage();
 }
 
 export interface DropDownButtonProps {
