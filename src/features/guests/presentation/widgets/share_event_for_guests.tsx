@@ -1,5 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { EventController } from '#/core/controllers/event_controller';
+import type { EventController } from '#/core/controllers/event_controller';
 import { ButtonSize } from '#/core/presentation/widget/button_size';
 import { CustomButtonWidget } from '#/core/presentation/widget/custom_button_widget';
 import { showMessage } from '#/core/presentation/widget/message';
