@@ -33,8 +33,8 @@ function placeholders(text: string): string[] {
 }
 
 describe('compiled-in translations', () => {
-  it('English holds 595 texts in 46 namespaces, no deeper than three levels below the namespace', () => {
-    expect(english.size).toBe(595);
+  it('English holds 596 texts in 46 namespaces, no deeper than three levels below the namespace', () => {
+    expect(english.size).toBe(596);
     expect(Object.keys(maps.en)).toHaveLength(46);
     expect(CodegenLoader.english).toBe(maps.en);
     expect([...english.keys()].filter((k) => k.split('.').length > 4)).toEqual([]);
