@@ -135,6 +135,10 @@ test('without a selected event the no-event view shows; a reload refused with 30
   await fiona.getByTestId('tab_gallery').click();
   await expect(fiona.getByTestId('empty_event_widget')).toContainText('No event selected');
   await fiona.screenshot({ path: 'test-results/gallery-no-event.png' });
+  await fiona.getByTestId('empty_event_add').click();
+  await expect(fiona.getByTestId('choice_home.createEvent')).toBeVisible();
+  await fiona.getByTestId('choice_home.createEvent').click();
+  await expect(fiona.getByTestId('photobox_date_page')).toBeVisible();
   await fiona.close();
 
   await signInWithLink(page, request, 'clara.guest@example.com');
@@ -170,4 +174,41 @@ test('a long press starts select mode; select all skips the reported photo; canc
   await page.getByTestId('gallery_cancel_select').click();
   await expect(page.getByTestId('gallery_select')).toBeVisible();
   await expect(page.getByTestId('grid_circle')).toHaveCount(0);
+});
+
+/** Three small JPEG files, as a file chooser hands them over. */
+async function threePhotos(request: APIRequestContext) {
+  const files = [];
+  for (const name of ['beach.jpg', 'cake.jpg', 'dance.jpg']) {
+    const picture = await request.get(`${euUrl()}/media/avatars/${name}?t=rs:fill:320:240`);
+    files.push({ name, mimeType: 'image/jpeg', buffer: await picture.body() });
+  }
+  return files;
+}
+
+test('three photos picked in the file chooser go up one after the other; a refused one is counted and said', async ({ page, request }) => {
+  await signInWithLink(page, request, 'anna.host@example.com');
+  await openGallery(page);
+  const before = (await wireGallery(request, 'anna.host@example.com')).length;
+
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('gallery_add').click();
+  await (await chooser).setFiles(await threePhotos(request));
+  await expect(page.getByTestId('gallery_upload_band')).toContainText('Photo (1) of (3) is being uploaded.');
+  await page.screenshot({ path: 'test-results/gallery-uploading.png' });
+  await expect(page.getByTestId('message_notification').filter({ hasText: '(3) Photos were uploaded successfully' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('gallery_upload_band')).toHaveCount(0);
+  await expect.poll(async () => (await wireGallery(request, 'anna.host@example.com')).length).toBe(before + 3);
+  await expect.poll(() => page.getByTestId('refresh_scroller').evaluate((e) => e.scrollHeight)).toBeGreaterThan(Math.ceil(before / 3) * 130);
+
+  // The stand-in refuses the second upload of the next batch.
+  chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('gallery_add').click();
+  await (await chooser).setFiles(await threePhotos(request));
+  await expect(page.getByTestId('gallery_upload_band')).toContainText('Photo (2) of (3)', { timeout: 10_000 });
+  await request.post(`${euUrl()}/dev/faults`, { data: { target: 'uploadGalleryImage', status: 400, code: '400', count: 1 } });
+  const messages = page.getByTestId('message_notification');
+  await expect(messages.filter({ hasText: 'Upload failed for image 2/3' })).toBeVisible({ timeout: 10_000 });
+  await expect(messages.filter({ hasText: '(2) Photos were uploaded successfully' })).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await wireGallery(request, 'anna.host@example.com')).length).toBe(before + 5);
 });

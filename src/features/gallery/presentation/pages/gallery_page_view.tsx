@@ -14,6 +14,7 @@ import { EmptyResultWidget } from '#/core/presentation/widget/empty_result_widge
 import { LoadingWidget } from '#/core/presentation/widget/loading_widget';
 import { tr } from '#/core/services/tr';
 import { EventControllerProvider } from '#/features/home/presentation/providers/event_controller_provider';
+import { openPhotoboxSheet } from '#/features/photobox/presentation/pages/photobox_navigation';
 import { BoxNames } from '#/platform/box/box_types';
 import styles from './gallery_page_view.module.css';
 import { GalleryGridPage } from './gallery_grid_page';

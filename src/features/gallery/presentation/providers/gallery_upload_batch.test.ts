@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { pickedFromBlob, type PickedImage } from '#/platform/image_picker/image_picker';
 import { GalleryUploadBatch, PhotoAccessRefused, type GalleryUploadBatchHooks } from './gallery_upload_batch';
 
-const file = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
+const file = (name: string) => pickedFromBlob(new Blob(['x'], { type: 'image/jpeg' }), `/photos/${name}`);
 const files = (...names: string[]) => names.map(file);
 
 /** A batch whose uploads fail for the named files; every hook call is recorded. */
@@ -17,7 +18,7 @@ function batchFailing(failing: readonly string[] = [], shown = true) {
     onAccessRefused: () => void events.push('access refused'),
   };
   const uploader = {
-    uploadGalleryImage: vi.fn(async (f: File) => {
+    uploadGalleryImage: vi.fn(async (f: PickedImage) => {
       events.push(`upload ${f.name}`);
       if (failing.includes(f.name)) throw new Error('refused');
       return f.name;
@@ -63,7 +64,7 @@ describe('GalleryUploadBatch', () => {
   it('photos picked while a batch runs join it: one band over all of them and one closing message', async () => {
     const { batch, hooks, uploader, messages } = batchFailing();
     let release!: () => void;
-    uploader.uploadGalleryImage.mockImplementationOnce(async (f: File) => {
+    uploader.uploadGalleryImage.mockImplementationOnce(async (f: PickedImage) => {
       await new Promise<void>((resolve) => (release = resolve));
       return f.name;
     });

@@ -2,10 +2,11 @@ import { logger } from '#/core/logger/logger';
 import { ChangeNotifier } from '#/core/models/providers/change_notifier';
 import { tr } from '#/core/services/tr';
 import { MessageType } from '#/core/presentation/widget/message_type';
+import type { PickedImage } from '#/platform/image_picker/image_picker';
 
 /** Sends one picked photo to the event's gallery; answers the file name, throws when the upload failed. */
 export interface GalleryUploader {
-  uploadGalleryImage(file: File, reference: string): Promise<string>;
+  uploadGalleryImage(file: PickedImage, reference: string): Promise<string>;
 }
 
 /** What a batch reaches outside itself: the page's state, the shared flags, messages and the clock. */
@@ -42,7 +43,7 @@ export class GalleryUploadBatch extends ChangeNotifier {
   totalUploads = 0;
   remainingUploads = 0;
   currentUploadIndex = 0;
-  private readonly queue: File[] = [];
+  private readonly queue: PickedImage[] = [];
   private running = false;
   private succeeded = 0;
   private readonly uploader: GalleryUploader;
@@ -59,8 +60,8 @@ export class GalleryUploadBatch extends ChangeNotifier {
   }
 
   /** Lets the user pick photos and uploads them to the event `reference`. */
-  async uploadImages(pick: () => Promise<readonly File[]>, reference: string): Promise<void> {
-    let files: readonly File[];
+  async uploadImages(pick: () => Promise<readonly PickedImage[]>, reference: string): Promise<void> {
+    let files: readonly PickedImage[];
     try {
       files = await pick();
     } catch (error) {
