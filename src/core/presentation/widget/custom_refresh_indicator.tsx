@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type Ref, type UIEventHandler } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type Ref, type UIEventHandler } from 'react';
 import { CircularProgressIndicator } from './progress_indicator';
 
 const triggerDistance = 70;
@@ -25,7 +25,15 @@ export interface CustomRefreshIndicatorProps {
  * past the trigger distance, runs `onRefresh` until its promise settles.
  */
 export function CustomRefreshIndicator({ children, onRefresh, edgeOffset = 0, scrollerRef, onScroll }: CustomRefreshIndicatorProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      if (typeof scrollerRef === 'function') scrollerRef(element);
+      else if (scrollerRef) scrollerRef.current = element;
+    },
+    [scrollerRef],
+  );
   const start = useRef<number | null>(null);
   const [pull, setPullState] = useState(0);
   // The release reads the distance from here: the drawn state may not have caught up with the last move.
@@ -55,11 +63,7 @@ export function CustomRefreshIndicator({ children, onRefresh, edgeOffset = 0, sc
         </div>
       ) : null}
       <div
-        ref={(element) => {
-          scroller.current = element;
-          if (typeof scrollerRef === 'function') scrollerRef(element);
-          else if (scrollerRef) scrollerRef.current = element;
-        }}
+        ref={attach}
         onScroll={onScroll}
         data-testid="refresh_scroller"
         style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}

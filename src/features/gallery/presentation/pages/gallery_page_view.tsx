@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import emptyGallery from '#/assets/images/empty_gallery.svg';
 import { handleError } from '#/core/exception/error_handler';
 import type { EventEntity } from '#/core/models/event_entity';
@@ -18,6 +18,7 @@ import { openPhotoboxSheet } from '#/features/photobox/presentation/pages/photob
 import { BoxNames } from '#/platform/box/box_types';
 import styles from './gallery_page_view.module.css';
 import { GalleryGridPage } from './gallery_grid_page';
+import { GalleryListPage } from './gallery_list_page';
 import { deviceThumbnailEdge } from '../../data/thumbnail_edge';
 import { galleryErrorText } from '../models/gallery_error_text';
 import { GalleryAccessLoss } from '../providers/gallery_access_loss';
@@ -46,7 +47,7 @@ const emptyEventEntries: readonly EmptyEventEntry[] = [
   },
 ];
 
-function GalleryPageViewBody({ openedFromNotification }: GalleryPageViewProps) {
+function GalleryPageViewBody({ openedFromNotification, showCommentPreview, imageId, commentAuthorImage }: GalleryPageViewProps) {
   const gallery = useReadProvider(GalleryPageProvider);
   const state = useHolder(GalleryPageProvider, (h) => h.state);
   const pagePosition = useHolder(GalleryPageProvider, (h) => h.pagePosition);
@@ -58,6 +59,11 @@ function GalleryPageViewBody({ openedFromNotification }: GalleryPageViewProps) {
   const [stored] = useState(() => openedBox<EventEntity>(BoxNames.event).get('event'));
   const reference = stored?.reference ?? '';
   const [initialLoad, setInitialLoad] = useState(true);
+  const [listOpened, setListOpened] = useState(false);
+  const openListAt = useCallback(() => {
+    setListOpened(true);
+    gallery.setPageIndex(1);
+  }, [gallery]);
   const [accessLoss] = useState(
     () =>
       new GalleryAccessLoss({
@@ -123,7 +129,20 @@ function GalleryPageViewBody({ openedFromNotification }: GalleryPageViewProps) {
       <div className={styles.pages} data-testid="gallery_pages">
         {pagePosition === 0 ? (
           <div className={styles.page}>
-            <GalleryGridPage key="grid-page" reference={reference} />
+            <GalleryGridPage key="grid-page" reference={reference} openListAt={openListAt} />
+          </div>
+        ) : null}
+        {/* The list page stays alive while the grid shows, so its position survives the switch. */}
+        {listOpened || pagePosition === 1 ? (
+          <div className={`${styles.page} ${pagePosition === 1 ? '' : styles.hidden}`}>
+            <GalleryListPage
+              key="list-page"
+              reference={reference}
+              openedFromNotification={openedFromNotification}
+              showCommentPreview={showCommentPreview}
+              imageId={imageId}
+              commentAuthorImage={commentAuthorImage}
+            />
           </div>
         ) : null}
       </div>

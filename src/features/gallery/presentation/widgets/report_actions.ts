@@ -53,13 +53,16 @@ export async function deleteAndReload(image: GalleryImage, context: ReportedImag
   if (context.isShown()) await context.reload();
 }
 
-/** Removes the photo's uploader from the event; never the signed-in user, nobody for a booth picture. */
-export async function blockUploader(image: GalleryImage, context: ReportedImageContext): Promise<void> {
+/**
+ * Removes the photo's uploader from the event; never the signed-in user, nobody for a booth picture.
+ * `successKey` is the message the place of the action gives.
+ */
+export async function blockUploader(image: GalleryImage, context: ReportedImageContext, successKey = 'blockAlertDialog.delete'): Promise<void> {
   const author = image.createdByUser?.id;
   if (!author || author === context.userId) return;
   const result = await context.graphQL.performMutation(EventMutation.blockUser(context.reference, author));
   if (!result.hasException) {
-    showMessage(tr('blockAlertDialog.delete'), MessageType.success);
+    showMessage(tr(successKey), MessageType.success);
     return;
   }
   logger.debug('gallery', 'Error occurred at ', new Date().toISOString(), ' , ', result.exception);
