@@ -179,6 +179,9 @@ interface GallerySource {
 // Media: demo photos are drawn on request; the address carries a random token instead of needing auth.
 
 const MAX_EDGE = 480;
+
+/** Download requests watched for tests: how many run at once, optionally each held back a while. */
+const downloadWatch = { delayMs: 0, inFlight: 0, most: 0, requests: 0 };
 const mediaCache = new Map<string, Buffer>();
 
 function mediaAddress(ctx: RequestContext, image: ImageRow, variant: string, transformation?: string): string {
@@ -541,6 +544,31 @@ function seedGallery(db: DatabaseSync, regionCode: 'eu' | 'us'): void {
   });
 }
 
+/** A gallery picture by its address: an upload as it came, a demo photo drawn at the asked size. */
+function galleryMedia(req: { params: Record<string, string>; query: URLSearchParams }, ctx: RequestContext) {
+  const token = req.params.token;
+  if (!/^[0-9a-f]{32}$/.test(token)) throw new HttpError(404, ['Not found']);
+  const image = ctx.region.db.prepare('SELECT * FROM gallery_images WHERE media_token = ?').get(token) as
+    | ImageRow
+    | undefined;
+  // A deleted photo is gone for good, also for whoever kept its address.
+  if (!image || image.will_be_deleted === 1) throw new HttpError(404, ['Not found']);
+  // Uploaded pictures are served as they came; only the demo photos are drawn at the asked size.
+  const upload = ctx.region.db.prepare('SELECT content_type, bytes FROM gallery_uploads WHERE image_id = ?').get(image.id) as
+    | { content_type: string; bytes: Uint8Array }
+    | undefined;
+  if (upload) return { bytes: Buffer.from(upload.bytes), contentType: upload.content_type };
+  const [w, h] = transformationSize(req.query.get('t'), image.width ?? 1200, image.height ?? 800);
+  const key = `${token}:${w}x${h}`;
+  let bytes = mediaCache.get(key);
+  if (!bytes) {
+    bytes = demoPhoto(seedOf(token), w, h);
+    if (mediaCache.size > 2000) mediaCache.clear();
+    mediaCache.set(key, bytes);
+  }
+  return { bytes, contentType: 'image/jpeg', headers: { 'Cache-Control': 'public, max-age=86400' } };
+}
+
 export const galleryModule: ServerModule = {
   name: 'gallery',
   typeDefs,
@@ -584,6 +612,14 @@ export const galleryModule: ServerModule = {
     seedGallery(region.db, region.code);
   },
   devRoutes(router) {
+    // {delayMs}: starts watching photo downloads afresh, each held back delayMs; GET answers the figures.
+    router.post('/dev/media/watch', async (req) => {
+      const body = await req.json();
+      const delay = Number(body?.delayMs ?? 0);
+      Object.assign(downloadWatch, { delayMs: Number.isFinite(delay) ? Math.min(Math.max(delay, 0), 5000) : 0, most: 0, requests: 0 });
+      return { json: { ok: true } };
+    });
+    router.get('/dev/media/watch', () => ({ json: { most: downloadWatch.most, requests: downloadWatch.requests, inFlight: downloadWatch.inFlight } }));
     // {reference, count}: adds that many photos (1 to 20,000) to the event, for large-gallery benchmarks.
     router.post('/dev/gallery/fill', async (req, ctx) => {
       const body = await req.json();
@@ -599,28 +635,18 @@ export const galleryModule: ServerModule = {
     });
   },
   routes(router) {
-    router.get('/media/gallery/:token', (req, ctx) => {
-      const token = req.params.token;
-      if (!/^[0-9a-f]{32}$/.test(token)) throw new HttpError(404, ['Not found']);
-      const image = ctx.region.db.prepare('SELECT * FROM gallery_images WHERE media_token = ?').get(token) as
-        | ImageRow
-        | undefined;
-      // A deleted photo is gone for good, also for whoever kept its address.
-      if (!image || image.will_be_deleted === 1) throw new HttpError(404, ['Not found']);
-      // Uploaded pictures are served as they came; only the demo photos are drawn at the asked size.
-      const upload = ctx.region.db.prepare('SELECT content_type, bytes FROM gallery_uploads WHERE image_id = ?').get(image.id) as
-        | { content_type: string; bytes: Uint8Array }
-        | undefined;
-      if (upload) return { bytes: Buffer.from(upload.bytes), contentType: upload.content_type };
-      const [w, h] = transformationSize(req.query.get('t'), image.width ?? 1200, image.height ?? 800);
-      const key = `${token}:${w}x${h}`;
-      let bytes = mediaCache.get(key);
-      if (!bytes) {
-        bytes = demoPhoto(seedOf(token), w, h);
-        if (mediaCache.size > 2000) mediaCache.clear();
-        mediaCache.set(key, bytes);
+    router.get('/media/gallery/:token', async (req, ctx) => {
+      const variant = req.query.get('v');
+      if (variant !== 'download' && variant !== 'original') return galleryMedia(req, ctx);
+      downloadWatch.requests += 1;
+      downloadWatch.inFlight += 1;
+      downloadWatch.most = Math.max(downloadWatch.most, downloadWatch.inFlight);
+      try {
+        if (downloadWatch.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, downloadWatch.delayMs));
+        return galleryMedia(req, ctx);
+      } finally {
+        downloadWatch.inFlight -= 1;
       }
-      return { bytes, contentType: 'image/jpeg', headers: { 'Cache-Control': 'public, max-age=86400' } };
     });
     // Pictures other slices point at (activity avatars, booth packages): drawn from their name, public.
     for (const folder of ['avatars', 'packages']) {

@@ -16,11 +16,14 @@ import { CustomRefreshIndicator } from '#/core/presentation/widget/custom_refres
 import { EmptyResultWidget } from '#/core/presentation/widget/empty_result_widget';
 import { LoadingWidget } from '#/core/presentation/widget/loading_widget';
 import { showMessage } from '#/core/presentation/widget/message';
+import { showInfoDialog } from '#/core/presentation/widget/popup/custom_info_dialog';
 import { DialogPopup } from '#/core/presentation/widget/popup/dialog_popup';
+import { showActionInfoDialog } from '#/core/presentation/widget/popup/show_action_info_dialog';
 import { tr } from '#/core/services/tr';
 import { kColorSurface } from '#/core/style/colors';
 import { EventControllerProvider } from '#/features/home/presentation/providers/event_controller_provider';
 import { hapticImpact } from '#/platform/haptics/haptics';
+import { savePhoto } from '#/platform/photo_library/photo_library';
 import styles from './gallery_grid_page.module.css';
 import { galleryUploadTools } from './upload_tools';
 import { deviceThumbnailEdge } from '../../data/thumbnail_edge';
@@ -34,6 +37,9 @@ import { GalleryUploadBatch } from '../providers/gallery_upload_batch';
 import { GridBuilderWidget } from '../widgets/grid_builder_widget';
 import { ImagesDownloadUploadStatusWidget, IndeterminateProgressBar } from '../widgets/images_download_upload_status_widget';
 import { showReportDialog } from '../widgets/report_actions';
+import { showDownloadOptionsDialog } from '../widgets/download_options_dialog';
+import { Filters } from '../widgets/filters';
+import { MultiImgBottomModalSheet } from '../widgets/multi_img_bottom_modal_sheet';
 
 const scrollUpMs = 800;
 const refreshLingerMs = 1000;
@@ -113,7 +119,7 @@ export function GalleryGridPage({ reference, openListAt }: GalleryGridPageProps)
   const tools = galleryUploadTools;
 
   // Filled by the multi-selection sheet while it downloads.
-  const [download] = useState<{ index: number; copy: readonly GalleryImage[] }>({ index: 0, copy: [] });
+  const [download, setDownload] = useState<{ index: number; copy: readonly GalleryImage[] }>({ index: 0, copy: [] });
 
   const scroller = useRef<HTMLDivElement | null>(null);
   const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
@@ -223,8 +229,30 @@ export function GalleryGridPage({ reference, openListAt }: GalleryGridPageProps)
   const uploadBand = progressFractions(batch.currentUploadIndex, batch.totalUploads);
   const downloadBand = progressFractions(download.index, download.copy.length);
   const buttonText = { fontSize: 13, fontWeight: 500 };
-  // The actions on a selection come with their own sheet.
-  const openSelectionSheet: (() => void) | null = null;
+  const openSelectionSheet = () => {
+    const sheet = new MultiImgBottomModalSheet(
+      gallery,
+      multi,
+      reference,
+      {
+        tick: () => isShown() && setDownload((d) => ({ ...d, index: d.index + 1 })),
+        end: () => isShown() && setDownload((d) => ({ ...d, index: 0 })),
+        start: (images) => setDownload({ index: 0, copy: [...images] }),
+      },
+      {
+        graphQL: new GraphQLConfiguration(),
+        userId: () => userProvider.user.id,
+        chooseAction: (withDelete) => showDownloadOptionsDialog({ withDelete }),
+        confirm: async (title, description) => (await showActionInfoDialog(['gallery.Yes', 'gallery.No'], description, title)) === 'gallery.Yes',
+        showInfo: (title, description) => void showInfoDialog(title, description),
+        showMessage: (text, type) => void showMessage(text, type),
+        fetchBytes: (address) => fetch(address, { credentials: 'omit' }),
+        savePhoto,
+        wait,
+      },
+    );
+    void sheet.showMenuDialog();
+  };
 
   return (
     <div data-testid="grid-page" className={styles.page}>
@@ -282,6 +310,7 @@ export function GalleryGridPage({ reference, openListAt }: GalleryGridPageProps)
                 />
               ) : null}
             </div>
+            <Filters />
           </div>
         </div>
       )}
@@ -304,16 +333,14 @@ export function GalleryGridPage({ reference, openListAt }: GalleryGridPageProps)
           ) : null}
           <div className={styles.fabRow}>
             <span className={styles.placeholder} />
-            {openSelectionSheet ? (
-              <button
-                type="button"
-                data-testid="gallery_next"
-                className={`${styles.pill} ${selectMode && selectedCount > 0 && !state.isLoading ? '' : styles.invisible}`}
-                onClick={openSelectionSheet}
-              >
-                {tr('gallery.Next', { args: [String(selectedCount)] })}
-              </button>
-            ) : null}
+            <button
+              type="button"
+              data-testid="gallery_next"
+              className={`${styles.pill} ${selectMode && selectedCount > 0 && !state.isLoading ? '' : styles.invisible}`}
+              onClick={openSelectionSheet}
+            >
+              {tr('gallery.Next', { args: [String(selectedCount)] })}
+            </button>
             {tools ? (
               <button
                 type="button"
