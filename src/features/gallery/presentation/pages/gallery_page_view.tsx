@@ -24,7 +24,6 @@ import { galleryErrorText } from '../models/gallery_error_text';
 import { GalleryAccessLoss } from '../providers/gallery_access_loss';
 import { GalleryPageProvider } from '../providers/gallery_page_provider';
 import { EmptyEventWidget, type EmptyEventEntry } from '../widgets/empty_event_widget';
-import { openPhotoboxSheet } from '#/features/photobox/presentation/pages/photobox_navigation';
 
 export interface GalleryPageViewProps {
   readonly openedFromNotification: boolean;
