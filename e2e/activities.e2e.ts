@@ -46,6 +46,7 @@ test('a photo activity of another event selects that event and opens its gallery
   await expect(page.getByTestId('notification_page')).toBeHidden();
   await expect(page.getByTestId('tab_gallery')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('app_bar_title_block').filter({ hasText: 'Gallery' })).toContainText("Anna & Ben's Wedding");
+  await expect(bell(page)).toHaveAttribute('data-unread', 'false');
   await page.screenshot({ path: 'test-results/activity-photo-gallery.png' });
   await page.getByTestId('tab_home').click();
   await expect(page.getByTestId('dashboard_event_title')).toHaveText("Anna & Ben's Wedding");

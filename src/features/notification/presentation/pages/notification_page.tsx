@@ -51,6 +51,8 @@ export function NotificationPage() {
   }, [list]);
 
   const openGallery = () => {
+    // Leaving the page recomputes the bell's dot, as its back button does.
+    void notifications.checkNotifications().catch(() => undefined);
     // The gallery tab of the home shell shows the selected event's photos.
     homeIndex.updatePageIndex(
       galleryTabPosition({
