@@ -237,3 +237,34 @@ test('the item form refuses a missing title and sends nothing', async ({ page, r
   await page.waitForTimeout(300);
   expect(sent).toEqual([]);
 });
+
+test('without a place the form links to the event editor, and a venue saved there becomes the item place', async ({ page, request }) => {
+  await signInWithLink(page, request, 'anna.host@example.com');
+  await page.getByTestId('tab_schedule').click();
+  await page.getByTestId('schedule_add_button').click();
+  const step = page.getByTestId('location_type_widget');
+  await step.getByTestId('radio_button_row_unknown').click();
+  await step.getByTestId('location_type_continue').click();
+
+  const form = page.getByTestId('create_event_schedule_page');
+  await expect(form.getByTestId('radio_button_row_unknown').locator('input')).toBeChecked();
+  // The venue row can't be chosen while the event has no place; its link opens the editor.
+  await form.getByTestId('radio_button_row_clickable_radio').click({ force: true });
+  await expect(form.getByTestId('radio_button_row_unknown').locator('input')).toBeChecked();
+  await form.getByTestId('radio_button_row_link').click();
+  const editor = page.getByTestId('edit_event_page');
+  await expect(editor).toBeVisible();
+  await editor.getByTestId('radio_button_row_public').click();
+  await editor.getByTestId('public_location_widget_input').fill('Adlon');
+  await editor.getByTestId('public_location_widget_option').first().click();
+  await editor.getByTestId('edit_event_save').click();
+  await expect(editor).toBeHidden();
+
+  await expect(form.getByTestId('radio_button_row_public').locator('input')).toBeChecked();
+  await expect(form.getByTestId('public_location_widget_input')).toHaveValue('Hotel Adlon Kempinski');
+  await form.getByTestId('ScheduleDateTitle').fill('Reception');
+  await form.getByTestId('schedule_form_send').click();
+  await expect(form).toBeHidden();
+  const reception = page.locator('[data-testid^="schedule_item_"][data-upcoming]').filter({ hasText: 'Reception' });
+  await expect(reception.getByTestId('schedule_item_place')).toHaveText('Hotel Adlon Kempinski');
+});

@@ -9,6 +9,8 @@ import { tr } from '#/core/services/tr';
 import { getTimeFormattedByRegion, type TimeOfDay } from '#/core/utils/helpers';
 import { hapticImpact } from '#/platform/haptics/haptics';
 import { EditEventProvider } from '#/features/event/presentation/providers/edit_event_provider';
+import { openEditEvent } from '#/features/event/presentation/pages/open_edit_event';
+import { Event } from '#/core/models/event';
 import { EventControllerProvider } from '#/features/home/presentation/providers/event_controller_provider';
 import { ProviderState } from '#/features/home/presentation/providers/provider_state';
 import { useRoutePageView } from '#/features/photobox/presentation/pages/use_route_page_view';
@@ -94,7 +96,8 @@ export function CreateEventSchedulePage({ isEdit, item }: CreateEventSchedulePag
     return { kind, venueText, privateText, held };
   });
   const [chosen, setChosen] = useState<LocationType>(initialPlace.kind);
-  const { venueText, privateText } = initialPlace;
+  const [venueText, setVenueText] = useState(initialPlace.venueText);
+  const [privateText, setPrivateText] = useState(initialPlace.privateText);
   // The fields start with what the form state holds (the item's texts when editing), so that what is shown
   // is what is sent: the application's form holder keeps the texts of its last use.
   const [openingTexts] = useState(() => ({ title: form.state.title ?? item?.title ?? '', description: form.state.description ?? item?.description ?? '' }));
@@ -112,7 +115,11 @@ export function CreateEventSchedulePage({ isEdit, item }: CreateEventSchedulePag
 
   const setLocationType = (kind: LocationType) => {
     hapticImpact('light');
-    if (kind === LocationType.public && !hasVenue && !hasPrivateAddress) return;
+    // The event as the holder has it now: the editor opened from here may just have given it a place.
+    const current = controller.event;
+    const venueNow = current?.eventLocation != null;
+    const privateNow = current?.privateAddress != null;
+    if (kind === LocationType.public && !venueNow && !privateNow) return;
     if (!isShown()) return;
     form.changeEventLocationType(kind);
     setChosen(kind);
@@ -120,9 +127,25 @@ export function CreateEventSchedulePage({ isEdit, item }: CreateEventSchedulePag
       held.current = new Address();
       form.changeIncorrectLocationInput(false);
     } else if (kind === LocationType.private) {
-      form.changeIncorrectLocationInput(!hasPrivateAddress);
+      form.changeIncorrectLocationInput(!privateNow);
     } else {
-      form.changeIncorrectLocationInput(!hasVenue);
+      form.changeIncorrectLocationInput(!venueNow);
+    }
+  };
+
+  // Without a place the venue row links to the event editor; what it saved decides the kind.
+  const openEditor = async () => {
+    await openEditEvent(controller.event ?? new Event());
+    if (!isShown()) return;
+    const current = controller.event;
+    if (current?.eventLocation) {
+      setVenueText(current.eventLocation.name ?? '');
+      setLocationType(LocationType.public);
+    } else if (current?.privateAddress) {
+      const p = current.privateAddress;
+      held.current = new Address({ placeId: p.googlePlaceId, latitude: p.latitude, longitude: p.longitude, country: p.country, city: p.city, zip: p.zip, street: p.street1, streetNumber: p.street2 });
+      setPrivateText(p.formattedAdress);
+      setLocationType(LocationType.private);
     }
   };
 
@@ -265,10 +288,11 @@ export function CreateEventSchedulePage({ isEdit, item }: CreateEventSchedulePag
               clickableText={tr('eventSchedule.locationDialogOptionDeniedClick')}
               suffixText={tr('eventSchedule.locationDialogOptionDeniedSetLocation')}
               onChanged={setLocationType}
+              onLinkTap={() => void openEditor()}
             />
           )}
           {chosen === LocationType.public ? (
-            <PublicLocationWidget initialText={venueText} onAddressSelected={setAddressCallback} onTextChanged={setLocationStringValue} />
+            <PublicLocationWidget key={venueText} initialText={venueText} onAddressSelected={setAddressCallback} onTextChanged={setLocationStringValue} />
           ) : null}
           <RadioButtonRow
             type={LocationType.private}
@@ -278,7 +302,7 @@ export function CreateEventSchedulePage({ isEdit, item }: CreateEventSchedulePag
             onChanged={setLocationType}
           />
           {chosen === LocationType.private ? (
-            <PrivateLocationWidget initialText={privateText} onAddressSelected={setAddressCallback} onTextChanged={setLocationStringValue} />
+            <PrivateLocationWidget key={privateText} initialText={privateText} onAddressSelected={setAddressCallback} onTextChanged={setLocationStringValue} />
           ) : null}
           <RadioButtonRow
             type={LocationType.unknown}
