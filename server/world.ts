@@ -1,5 +1,6 @@
 // The demo world every module seeds into. Ids are stable so that modules can refer to each other's rows.
 import type { RegionCode } from './db.ts';
+import { switcherWorld } from './world_switcher.ts';
 
 export interface DemoUser {
   id: number;
@@ -82,3 +83,8 @@ export const world: Record<RegionCode, DemoRegion> = {
     ],
   },
 };
+
+for (const code of ['eu', 'us'] as const) {
+  world[code].users.push(...switcherWorld[code].users);
+  world[code].events.push(...switcherWorld[code].events);
+}

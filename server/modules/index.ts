@@ -17,6 +17,7 @@ import { eventEditingModule } from './event_editing.ts';
 import { profileModule } from './profile.ts';
 import { registrationModule } from './registration.ts';
 import { activityWorldModule } from './activity_world.ts';
+import { switcherDevModule } from './switcher_dev.ts';
 
 /** Every slice of the stand-in, in seeding order. Add a module with one line here. */
-export const modules: ServerModule[] = [baseModule, eventsModule, galleryModule, membersModule, scheduleModule, dashboardModule, pushModule, accountModule, registrationModule, guestlistModule, bookingModule, marketsModule, activitiesModule, placesModule, uploadsModule, eventEditingModule, profileModule, activityWorldModule];
+export const modules: ServerModule[] = [baseModule, eventsModule, galleryModule, membersModule, scheduleModule, dashboardModule, pushModule, accountModule, registrationModule, guestlistModule, bookingModule, marketsModule, activitiesModule, placesModule, uploadsModule, eventEditingModule, profileModule, activityWorldModule, switcherDevModule];

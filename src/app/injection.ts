@@ -1,6 +1,11 @@
 import { getIt, lookupOr } from './locator';
 import { RootClient } from './root_client_token';
 import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
+import { AccessibleEventsData } from '#/features/home/data/accessible_events_data';
+import { AccessibleEventsDataImple } from '#/features/home/data/accessible_events_data_imple';
+import { AccessibleEventsRepositoryImple } from '#/features/home/data/accessible_events_repository_imple';
+import { AccessibleEventsReposetory } from '#/features/home/domain/repositories/accessible_events_reposetory';
+import { EventSwitchProvider } from '#/features/home/presentation/providers/event_switch_provider';
 import { AuthController } from '#/core/controllers/auth_controller';
 import { EventController } from '#/core/controllers/event_controller';
 import { ExternalUriController } from '#/core/controllers/external_uri_controller';
@@ -89,7 +94,7 @@ export function configureDependencies(locator: ServiceLocator = getIt): void {
   locator.registerLazySingleton(EditEventsData, (l) => new EditEventsDataImple(l.get(GraphQLConfiguration)));
   locator.registerFactory(GuestListProvider, (l) => new GuestListProvider(l.get(GuestListRepository)));
   locator.registerLazySingleton(EventGuestRepository, (l) => new EventGuestRepositoryImpl(l.get(EventGuestData)));
-  // locator.registerLazySingleton(AccessibleEventsData, (l) => new AccessibleEventsDataImple(l.get(GraphQLConfiguration)));
+  locator.registerLazySingleton(AccessibleEventsData, (l) => new AccessibleEventsDataImple(l.get(GraphQLConfiguration)));
   locator.registerLazySingleton(EventRepository, (l) => new EventRepositoryImple(l.get(EventData)));
   locator.registerLazySingleton(EventScheduleRepository, (l) => new EventScheduleRepositoryImpl(l.get(EventScheduleData)));
   locator.registerFactory(PhotoboxProvider, (l) => new PhotoboxProvider(l.get(EventRepository)));
@@ -97,7 +102,7 @@ export function configureDependencies(locator: ServiceLocator = getIt): void {
   locator.registerFactory(EventGuestProvider, (l) => new EventGuestProvider(l.get(EventGuestRepository)));
   locator.registerLazySingleton(EditEventReposetory, (l) => new EditEventReposetoryImple(l.get(EditEventsData)));
   locator.registerFactory(GuestFormProvider, (l) => new GuestFormProvider(l.get(GuestFormRepository)));
-  // locator.registerLazySingleton(AccessibleEventsReposetory, (l) => new AccessibleEventsRepositoryImple(l.get(AccessibleEventsData)));
+  locator.registerLazySingleton(AccessibleEventsReposetory, (l) => new AccessibleEventsRepositoryImple(l.get(AccessibleEventsData)));
   locator.registerFactory(EventScheduleProvider, (l) => new EventScheduleProvider(l.get(EventScheduleRepository)));
   locator.registerFactory(CreateEventScheduleProvider, (l) => new CreateEventScheduleProvider(l.get(EventScheduleRepository)));
   locator.registerFactory(EditEventProvider, (l) => new EditEventProvider(l.get(EditEventReposetory)));
@@ -113,5 +118,5 @@ export function configureDependencies(locator: ServiceLocator = getIt): void {
   locator.registerFactory(CommentsDataRemoteImpl, (l) => new CommentsDataRemoteImpl(l.get(GraphQLConfiguration)));
   locator.registerFactory(CommentsRepositoryImpl, (l) => new CommentsRepositoryImpl(l.get(CommentsDataRemoteImpl)));
   locator.registerFactory(GalleryPageCommentsProvider, (l) => new GalleryPageCommentsProvider(l.get(CommentsRepositoryImpl)));
-  // locator.registerFactory(EventSwitchProvider, (l) => new EventSwitchProvider(l.get(AccessibleEventsReposetory)));
+  locator.registerFactory(EventSwitchProvider, (l) => new EventSwitchProvider(l.get(AccessibleEventsReposetory)));
 }

@@ -19,6 +19,7 @@ import { EventControllerProvider } from '../providers/event_controller_provider'
 import { HomePageIndexProvider } from '../providers/home_page_index_provider';
 import { ProviderState } from '../providers/provider_state';
 import { DashboardEventWidget } from '../widgets/dashboard_event_widget';
+import { DashboardSwitchEventWidget } from '../widgets/dashboard_switch_event_widget';
 import { EmptyDashboardWidget } from '../widgets/empty_dashboard_widget';
 import { GenericWidget } from '../widgets/dashboard_dynamic_widgets/generic_widget';
 import { GraphicalBanner } from '../widgets/dashboard_dynamic_widgets/graphical_banner';
@@ -137,6 +138,7 @@ export function DashboardPage() {
         <CustomRefreshIndicator edgeOffset={0} onRefresh={() => refreshDashboard(scope)}>
           {/* A little more than full height, so that even a short dashboard can be pulled. */}
           <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 24 }}>
+            <DashboardSwitchEventWidget />
             <DashboardEventWidget event={controller.event} />
             {controller.eventDashboardWidgets.map((item, i) => (
               <DashboardItem key={i} item={item} scope={scope} />

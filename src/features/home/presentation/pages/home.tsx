@@ -12,7 +12,7 @@ import { GalleryPageView } from '#/features/gallery/presentation/pages/gallery_p
 import { GuestListLoader } from '#/features/guest_list/presentation/pages/guest_list_loader';
 import { GuestPageView } from '#/features/guests/presentation/pages/guest_page_view';
 import { DashboardPage } from './dashboard_page';
-import { homeGalleryHolders, useGalleryShowsListPage } from './home_gallery';
+import { homeGalleryHolders, useGalleryShowsListPage, useShellGalleryFollowsSelectedEvent } from './home_gallery';
 import { useHasSchedule } from './home_schedule';
 import { countsAsGuest, getVisibleBottomNavigationBarItems, shownPageIndex, TabSlot } from './home_tabs';
 import { UnbuiltTabPage } from './unbuilt_tab_page';
@@ -88,6 +88,7 @@ function HomeBody() {
   const hasSchedule = useHasSchedule();
   const galleryShowsList = useGalleryShowsListPage();
   const keyboardShown = useKeyboardShown();
+  useShellGalleryFollowsSelectedEvent();
 
   const isGuest = countsAsGuest(controller.isGuest);
   const hasGuestlist = controller.event?.hasGuestlist ?? false;
