@@ -38,18 +38,36 @@ test('the bell opens the activities: unread marks, a link activity, marking all 
   await expect(bell(page)).toHaveAttribute('data-unread', 'false');
 });
 
-test('a photo activity of another event selects that event and opens its gallery', async ({ page, request }) => {
+test('a photo activity of another event selects that event and opens its gallery at the photo; back returns to the activities', async ({ page, request }) => {
   await signInWithLink(page, request, ANNA);
   await expect(page.getByTestId('dashboard_event_title')).toHaveText('Summer Company Party');
   await bell(page).click();
   await item(page, 'Clara liked your photo.').click();
-  await expect(page.getByTestId('notification_page')).toBeHidden();
-  await expect(page.getByTestId('tab_gallery')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('app_bar_title_block').filter({ hasText: 'Gallery' })).toContainText("Anna & Ben's Wedding");
-  await expect(bell(page)).toHaveAttribute('data-unread', 'false');
+  const gallery = page.getByTestId('list-page');
+  await expect(gallery).toBeVisible();
+  await expect(gallery.getByTestId('app_bar_side_page')).toContainText("Anna & Ben's Wedding");
+  await expect(gallery.locator('article').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/activity-photo-gallery.png' });
-  await page.getByTestId('tab_home').click();
+  await gallery.getByTestId('app_bar_side_page').getByRole('button').first().click();
+  await expect(page.getByTestId('list-page')).toHaveCount(0);
+  await expect(page.getByTestId('notification_page')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('notification_page')).toBeVisible();
+  await page.getByTestId('app_bar_back').click();
   await expect(page.getByTestId('dashboard_event_title')).toHaveText("Anna & Ben's Wedding");
+  await expect(bell(page)).toHaveAttribute('data-unread', 'false');
+});
+
+test('a comment activity opens the gallery at that photo with the comment under it', async ({ page, request }) => {
+  await signInWithLink(page, request, ANNA);
+  await bell(page).click();
+  await item(page, 'Clara commented on your photo').click();
+  const gallery = page.getByTestId('list-page');
+  await expect(gallery.getByTestId('comment_preview')).toBeVisible();
+  await expect(gallery.getByTestId('comment_preview')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/activity-comment-gallery.png' });
+  await gallery.getByTestId('app_bar_side_page').getByRole('button').first().click();
+  await expect(page.getByTestId('notification_page')).toBeVisible();
 });
 
 test('a push message opened from the notification area opens its target', async ({ page, request }) => {

@@ -146,12 +146,14 @@ test('the filters sheet: each choice shows the stand-in’s answer, the dot foll
   await page.getByTestId('filter_collages').click();
   await page.screenshot({ path: 'test-results/gallery-filters-sheet.png' });
   await page.getByTestId('filters_close').click();
+  await expect(page.getByTestId('filters_page')).toHaveCount(0);
   await expect(page.getByTestId('gallery_filters_dot')).toBeVisible();
   await page.getByTestId('gallery_filters').click();
   await expect(page.getByTestId('filter_reported-images')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('filters_reset').click();
   await expect(page.getByTestId('filter_all')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('filters_close').click();
+  await expect(page.getByTestId('filters_page')).toHaveCount(0);
   await expect(page.getByTestId('gallery_filters_dot')).toHaveCount(0);
   const all = (await shown(request, 'anna.host@example.com')).map((p) => p.id);
   await expect.poll(async () => (await drawnIds()).slice(0, 12)).toEqual(all.slice(0, 12));

@@ -48,18 +48,18 @@ export function GalleryListPage({ reference, openedFromNotification, showComment
 
   const goBack = useCallback(() => {
     gallery.setPageIndex(0);
-    if (openedFromNotification) {
-      if (route && NavigationService.navigatorKey.current?.canPop()) route.close();
-      return;
-    }
+    // Opened from an activity the screen is a route of its own, which the bar's back arrow closes.
+    if (openedFromNotification) return;
     const offset = gridOffsetForListIndex(gallery.state.listImages.length, firstVisible.current, gallery.gridItemHeight);
     if (offset !== undefined) gallery.gridScrollOffset = offset;
-  }, [gallery, openedFromNotification, route]);
+  }, [gallery, openedFromNotification]);
 
   // A list that has become empty (a filter without photos, the last one deleted) gives way to the grid.
   useEffect(() => {
-    if (count === 0 && !state.isLoading) goBack();
-  }, [count, state.isLoading, goBack]);
+    if (count !== 0 || state.isLoading) return;
+    goBack();
+    if (openedFromNotification && route && NavigationService.navigatorKey.current?.canPop()) route.close();
+  }, [count, state.isLoading, goBack, openedFromNotification, route]);
 
   // The jump to the photo asked for, once per request: the manager is cleared after it.
   useEffect(() => {

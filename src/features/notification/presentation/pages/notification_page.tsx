@@ -12,15 +12,13 @@ import { EmptyResultWidget } from '#/core/presentation/widget/empty_result_widge
 import { showMessage } from '#/core/presentation/widget/message';
 import { MessageType } from '#/core/presentation/widget/message_type';
 import type { PageRoute } from '#/core/services/navigation_service';
-import { NavigationService } from '#/core/services/navigation_service';
 import { tr } from '#/core/services/tr';
 import { hapticImpact } from '#/platform/haptics/haptics';
 import { usePageView } from '#/features/auth/presentation/widgets/use_page_view';
 import { EventScheduleProvider } from '#/features/event_schedule/presentation/providers/event_schedule_provider';
+import { pushGalleryAt } from '#/features/gallery/presentation/pages/open_gallery_route';
 import { GalleryPageCommentsProvider } from '#/features/gallery/presentation/providers/gallery_page_comments_provider';
 import { EventControllerProvider } from '#/features/home/presentation/providers/event_controller_provider';
-import { HomePageIndexProvider } from '#/features/home/presentation/providers/home_page_index_provider';
-import { galleryTabPosition, scheduleHasItems } from '#/features/home/presentation/pages/home_tabs';
 import { NotificationProvider } from '../providers/notification_provider';
 import { ActivityListProvider } from '../providers/activity_list_provider';
 import type { ActivityEntry } from '../providers/activity_entry';
@@ -40,7 +38,6 @@ export function NotificationPage() {
   const comments = useProvider(GalleryPageCommentsProvider);
   const selectedEvent = useProvider(EventControllerProvider);
   const schedule = useProvider(EventScheduleProvider);
-  const homeIndex = useProvider(HomePageIndexProvider);
   const [list] = useState(() => new ActivityListProvider(getIt.get(GraphQLConfiguration)));
   useListenable(list);
   const isShown = useIsShown();
@@ -50,18 +47,9 @@ export function NotificationPage() {
     void list.load();
   }, [list]);
 
-  const openGallery = () => {
-    // Leaving the page recomputes the bell's dot, as its back button does.
-    void notifications.checkNotifications().catch(() => undefined);
-    // The gallery tab of the home shell shows the selected event's photos.
-    homeIndex.updatePageIndex(
-      galleryTabPosition({
-        isGuest: selectedEvent.isGuest,
-        hasGuestlist: selectedEvent.event?.hasGuestlist === true,
-        hasSchedule: scheduleHasItems(schedule.state.scheduleList?.items),
-      }),
-    );
-    NavigationService.navigatorKey.current?.popUntilFirst();
+  // The gallery opens as a page of its own above this one, at the photo; going back comes back here.
+  const openGallery = (imageId: number | undefined, preview: { actorImage?: string } | undefined) => {
+    void pushGalleryAt({ imageId, showCommentPreview: preview !== undefined, commentAuthorImage: preview?.actorImage });
   };
 
   const tap = async (entry: ActivityEntry) => {
