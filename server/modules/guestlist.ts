@@ -351,7 +351,8 @@ export const guestlistModule: ServerModule = {
     }
   },
   devRoutes(router) {
-    // {reference, guests: [{firstname, lastname?, email?, guestResponse?, personType?}]} adds these main guests;
+    // {reference, guests: [{firstname, lastname?, email?, guestResponse?, personType?, ownerNotes?, guestNotes?,
+    // companions?: [...]}]} adds these main guests with their companions;
     // {reference, count} adds that many numbered ones (large lists for benchmarks).
     router.post('/dev/guestlist/guests', async (req, ctx) => {
       const body = await jsonObject(req);
@@ -362,13 +363,17 @@ export const guestlistModule: ServerModule = {
       const given = Array.isArray(body.guests) ? body.guests : [];
       const count = Number.isInteger(body.count) && body.count > 0 ? Math.min(body.count, 20_000) : 0;
       const insertAll = () => {
-        for (const g of given) {
+        const add = (g: any, mainGuest: string | null): GuestRow =>
           insertGuest(db, {
-            eventId: event.id, mainGuest: null, firstname: requiredName(g?.firstname, 'firstname', false),
+            eventId: event.id, mainGuest, firstname: requiredName(g?.firstname, 'firstname', false),
             lastname: typeof g.lastname === 'string' ? g.lastname : '', email: optionalText(g.email, 'email'),
             personType: g.personType == null ? 'adult' : oneOf(g.personType, PERSON_TYPES, 'personType'),
-            ownerNotes: null, guestResponse: g.guestResponse == null ? 'noanswer' : oneOf(g.guestResponse, RESPONSES, 'guestResponse'),
+            ownerNotes: optionalText(g.ownerNotes, 'ownerNotes'), guestNotes: optionalText(g.guestNotes, 'guestNotes'),
+            guestResponse: g.guestResponse == null ? 'noanswer' : oneOf(g.guestResponse, RESPONSES, 'guestResponse'),
           });
+        for (const g of given) {
+          const main = add(g, null);
+          for (const companion of Array.isArray(g.companions) ? g.companions : []) add(companion, main.uuid);
         }
         for (let n = 1; n <= count; n++) {
           insertGuest(db, {

@@ -5,7 +5,9 @@ import { getIt } from '#/app/injection';
 import { AppBarGlobal } from '#/core/presentation/widget/app_bar_global';
 import { CustomRefreshIndicator } from '#/core/presentation/widget/custom_refresh_indicator';
 import { LoadingWidget } from '#/core/presentation/widget/loading_widget';
-import { holder, ProviderScope, useProvider, useReadProvider } from '#/core/presentation/providers/provider_scope';
+import { holder, ProviderScope, readProvider, useHolderScope, useProvider, useReadProvider } from '#/core/presentation/providers/provider_scope';
+import { showMenuDialog } from '#/core/presentation/widget/popup/show_action_info_dialog';
+import { hapticImpact } from '#/platform/haptics/haptics';
 import { useHolder } from '#/core/presentation/providers/use_holder';
 import { tr } from '#/core/services/tr';
 import { EventControllerProvider } from '#/features/home/presentation/providers/event_controller_provider';
@@ -21,9 +23,13 @@ import { guestListRows, type GuestListRow } from '../widgets/guest_list_rows';
 import { DependantGuestWidget } from '../widgets/dependant_guest_widget';
 import { MainGuestWidget } from '../widgets/main_guest_widget';
 import { SearchBox } from '../widgets/search_box';
+import { showGuestForm } from './guest_form';
 import styles from './guest_list_page.module.css';
 
 const refreshDurationMs = 1000;
+
+/** The add menu's entries. */
+export const guestActions = ['guestList.addGuestDrawer', 'guestList.cancelAddGuestDrawer'] as const;
 
 // Every line has the same height (one line of text and its divider), so the list never measures rows.
 const rowHeight = 57;
@@ -134,6 +140,7 @@ export function GuestList() {
   const filters = useReadProvider(GuestListFiltersProvider);
   const controller = useProvider(EventControllerProvider);
   const body = useHolder(GuestListProvider, bodyOf);
+  const scope = useHolderScope();
   const started = useRef(false);
 
   useEffect(() => {
@@ -147,6 +154,16 @@ export function GuestList() {
     listHolder.currentPage = 1;
     void listHolder.getGuests(controller.event?.id, filters.personTypeFilters, filters.responseFilters, { isLoadingScreenNeeded: false });
     return new Promise<void>((resolve) => setTimeout(resolve, refreshDurationMs));
+  };
+
+  const openAddMenu = async () => {
+    const choice = await showMenuDialog(guestActions);
+    hapticImpact('medium');
+    if (choice !== 'guestList.addGuestDrawer') return;
+    const saved = await showGuestForm({ isMainGuestForm: true, isEditMode: false, canAddCompanions: true });
+    if (saved !== true) return;
+    readProvider(GuestFormProvider, scope).isMainGuestSaved = false;
+    await refreshGuestsList();
   };
 
   let content;
@@ -178,6 +195,13 @@ export function GuestList() {
     <div className={styles.page} data-testid="guest_list_page">
       <AppBarGlobal title={tr('navigation.Guestlist')} subtitle={controller.event?.title} />
       <div className={styles.body}>{content}</div>
+      {body !== 'loading' && !(body === 'empty' && filters.isFilterSet) ? (
+        <button type="button" className={styles.fab} data-testid="add_guest_button" aria-label={tr('guestList.addGuestTitle')} onClick={() => void openAddMenu()}>
+          <svg width="42" height="42" viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
+            <path d="M12 5v14M5 12h14" />
+          </svg>
+        </button>
+      ) : null}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import type { EventGuestListEntity } from '../../domain/entities/event_guest_list_entity';
+import { DropdownGuestOptionWidget } from './dropdown_guest_option_widget';
 import { GuestResponseWidget } from './guest_response_widget';
 import styles from './guest_rows.module.css';
 
@@ -9,7 +10,7 @@ export interface DependantGuestWidgetProps {
 }
 
 /** A companion's row, indented under its main guest. */
-export const DependantGuestWidget = memo(function DependantGuestWidget({ record }: DependantGuestWidgetProps) {
+export const DependantGuestWidget = memo(function DependantGuestWidget({ record, mainGuest }: DependantGuestWidgetProps) {
   return (
     <div data-testid="companion_row" data-uuid={record.uuid}>
       <div className={`${styles.row} ${styles.companion}`}>
@@ -18,6 +19,7 @@ export const DependantGuestWidget = memo(function DependantGuestWidget({ record 
         <span className={styles.name} data-testid="guest_name">
           {record.firstname} {record.lastname}
         </span>
+        <DropdownGuestOptionWidget isMainGuestRow={false} mainGuestEntity={mainGuest} relativeGuestEntity={record} />
       </div>
       <div className={styles.divider} />
     </div>

@@ -1,0 +1,57 @@
+import { useEffect, useRef } from 'react';
+import moreHorizontal from '#/assets/icons/more_horizontal.svg';
+import { showMessage } from '#/core/presentation/widget/message';
+import { showMenuDialog } from '#/core/presentation/widget/popup/show_action_info_dialog';
+import { useHolderScope } from '#/core/presentation/providers/provider_scope';
+import { tr } from '#/core/services/tr';
+import { EventControllerProvider } from '#/features/home/presentation/providers/event_controller_provider';
+import { hapticImpact } from '#/platform/haptics/haptics';
+import type { EventGuestListEntity } from '../../domain/entities/event_guest_list_entity';
+import { showGuestForm } from '../pages/guest_form';
+import { GuestFormProvider } from '../providers/guest_form_provider';
+import { GuestListFiltersProvider } from '../providers/guest_list_filters_provider';
+import { GuestListProvider } from '../providers/guest_list_provider';
+import { runGuestRowMenu } from '../providers/guest_row_menu';
+import { showWarningGuestDeletionWidget } from './guest_dialogs';
+import styles from './guest_rows.module.css';
+
+export interface DropdownGuestOptionWidgetProps {
+  readonly isMainGuestRow: boolean;
+  readonly mainGuestEntity?: EventGuestListEntity;
+  readonly relativeGuestEntity?: EventGuestListEntity;
+}
+
+/** The row's menu: edit or delete its guest. The holders are those where the row stands. */
+export function DropdownGuestOptionWidget({ isMainGuestRow, mainGuestEntity, relativeGuestEntity }: DropdownGuestOptionWidgetProps) {
+  const scope = useHolderScope();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const open = () =>
+    runGuestRowMenu(
+      { isMainGuestRow, mainGuestEntity, relativeGuestEntity },
+      {
+        list: scope.lookup(GuestListProvider),
+        form: scope.lookup(GuestFormProvider),
+        filters: scope.lookup(GuestListFiltersProvider),
+        eventId: () => scope.lookup(EventControllerProvider).event?.id,
+      },
+      {
+        isShown: () => shown.current,
+        showMenu: showMenuDialog,
+        showDeletionWarning: showWarningGuestDeletionWidget,
+        openForm: showGuestForm,
+        message: (key, type) => showMessage(tr(key), type),
+        haptic: () => hapticImpact('medium'),
+      },
+    );
+  return (
+    <button type="button" className={styles.menu} data-testid="guest_row_menu" aria-label="menu" onClick={() => void open()}>
+      <img src={moreHorizontal} width={25} height={25} alt="" />
+    </button>
+  );
+}
