@@ -2,8 +2,12 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { euUrl, expect, resetWorld, test } from './fixtures';
 import { graphqlAs, signInWithLink } from './home_session';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await resetWorld(request);
+  // The browser's downloads stand for the phone's library here: no folder chooser, which a test cannot answer.
+  await page.addInitScript(() => {
+    delete (window as unknown as { showDirectoryPicker?: unknown }).showDirectoryPicker;
+  });
 });
 
 interface Shown {
@@ -60,7 +64,8 @@ test('over 24 selected the information shows while the downloads run; a failed o
   const photos = await shown(request, 'anna.host@example.com');
   await request.post(`${euUrl()}/dev/media/watch`, { data: { delayMs: 200 } });
   const failing = new URL(photos[1].downloadUrl).pathname;
-  await request.post(`${euUrl()}/dev/faults`, { data: { target: failing, status: 500, count: 1 } });
+  // Only the download fails, not a thumbnail of the same photo drawn meanwhile.
+  await request.post(`${euUrl()}/dev/faults`, { data: { target: `${failing}?v=download`, status: 500, count: 1 } });
   await page.getByTestId('gallery_select').click();
   await page.getByTestId('gallery_select_all').click();
   const selectable = photos.length - 1; // one reported

@@ -166,7 +166,9 @@ export async function startStandIn(options: StandInOptions, modules: ServerModul
       await dispatch(devRouter, req, res, path, url, ctx);
       return;
     }
-    const fault = takeFault(state, [path]);
+    // A fault may also aim at one variant of a media address ("/media/gallery/<token>?v=download").
+    const variant = url.searchParams.get('v');
+    const fault = takeFault(state, [path, variant ? `${path}?v=${variant}` : undefined]);
     if (fault) {
       sendFault(res, fault, false);
       return;

@@ -23,7 +23,7 @@ import { tr } from '#/core/services/tr';
 import { kColorSurface } from '#/core/style/colors';
 import { EventControllerProvider } from '#/features/home/presentation/providers/event_controller_provider';
 import { hapticImpact } from '#/platform/haptics/haptics';
-import { savePhoto } from '#/platform/photo_library/photo_library';
+import { beginPhotoBatch, endPhotoBatch, savePhoto } from '#/platform/photo_library/photo_library';
 import styles from './gallery_grid_page.module.css';
 import { galleryUploadTools } from './upload_tools';
 import { deviceThumbnailEdge } from '../../data/thumbnail_edge';
@@ -248,6 +248,8 @@ export function GalleryGridPage({ reference, openListAt }: GalleryGridPageProps)
         showMessage: (text, type) => void showMessage(text, type),
         fetchBytes: (address) => fetch(address, { credentials: 'omit' }),
         savePhoto,
+        beginPhotoBatch: () => beginPhotoBatch(),
+        endPhotoBatch,
         wait,
       },
     );
@@ -268,10 +270,11 @@ export function GalleryGridPage({ reference, openListAt }: GalleryGridPageProps)
               start={uploadBand.start}
             />
           ) : null}
+          {/* The last photo's tick comes just before the band goes: it reads "7 of 7", never "8 of 7". */}
           {isDownloading ? (
             <ImagesDownloadUploadStatusWidget
               testId="gallery_download_band"
-              text={tr('gallery.DownloadProcess', { args: [String(download.index + 1), String(download.copy.length)] })}
+              text={tr('gallery.DownloadProcess', { args: [String(Math.min(download.index + 1, download.copy.length)), String(download.copy.length)] })}
               progress={downloadBand.progress}
               start={downloadBand.start}
             />

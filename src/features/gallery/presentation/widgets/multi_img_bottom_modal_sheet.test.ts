@@ -84,6 +84,18 @@ describe('MultiImgBottomModalSheet downloads', () => {
     expect(none.messages.filter((m) => m.startsWith('success'))).toEqual([]);
   });
 
+  it('saves the whole batch inside one photo batch (one folder choice in a browser)', async () => {
+    const { sheet, events, services } = sheetFor(photos(3));
+    const fetchBytes = services.fetchBytes;
+    Object.assign(services, {
+      beginPhotoBatch: async () => void events.push('begin batch'),
+      endPhotoBatch: () => void events.push('end batch'),
+      fetchBytes: (address: string) => (events.push('fetch'), fetchBytes(address)),
+    });
+    await sheet.downloadMultipleImages();
+    expect(events).toEqual(['start', 'begin batch', 'fetch', 'fetch', 'fetch', 'end batch', 'end']);
+  });
+
   it('passes over photos without the asked address without a tick', async () => {
     const { sheet, ticks } = sheetFor([...photos(2), galleryImage({ downloadOriginalUrl: undefined })]);
     await sheet.downloadMultipleImages(true);

@@ -22,6 +22,9 @@ export interface MultiImgServices {
   readonly showMessage: (text: string, type: MessageType) => void;
   readonly fetchBytes: (address: string) => Promise<Response>;
   readonly savePhoto: SavePhoto;
+  /** Around one batch of saves (a browser may let the user choose one folder for all of them). */
+  readonly beginPhotoBatch?: () => Promise<void>;
+  readonly endPhotoBatch?: () => void;
   readonly wait: (ms: number) => Promise<void>;
 }
 
@@ -104,6 +107,7 @@ export class MultiImgBottomModalSheet {
     const queue = images
       .map((image) => ({ image, address: isOriginalRequested ? image.downloadOriginalUrl : image.downloadUrl }))
       .filter((entry): entry is { image: GalleryImage; address: string } => !!entry.address);
+    await this.services.beginPhotoBatch?.();
     const worker = async () => {
       for (let next = queue.shift(); next; next = queue.shift()) {
         try {
@@ -114,6 +118,7 @@ export class MultiImgBottomModalSheet {
       }
     };
     await Promise.all(Array.from({ length: Math.min(maxParallelDownloads, queue.length) }, worker));
+    this.services.endPhotoBatch?.();
     this.selection.isDownloading = false;
     this.selection.resetMultiSelectedImages();
     this.selection.multiSelectMode = false;
