@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import moreHorizontal from '#/assets/icons/more_horizontal.svg';
+import { useRef } from 'react';
 import { showMessage } from '#/core/presentation/widget/message';
 import { showMenuDialog } from '#/core/presentation/widget/popup/show_action_info_dialog';
 import { useHolderScope } from '#/core/presentation/providers/provider_scope';
@@ -24,13 +23,8 @@ export interface DropdownGuestOptionWidgetProps {
 /** The row's menu: edit or delete its guest. The holders are those where the row stands. */
 export function DropdownGuestOptionWidget({ isMainGuestRow, mainGuestEntity, relativeGuestEntity }: DropdownGuestOptionWidgetProps) {
   const scope = useHolderScope();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // The row is still on the screen while its button is in the document.
+  const button = useRef<HTMLButtonElement>(null);
   const open = () =>
     runGuestRowMenu(
       { isMainGuestRow, mainGuestEntity, relativeGuestEntity },
@@ -41,7 +35,7 @@ export function DropdownGuestOptionWidget({ isMainGuestRow, mainGuestEntity, rel
         eventId: () => scope.lookup(EventControllerProvider).event?.id,
       },
       {
-        isShown: () => shown.current,
+        isShown: () => button.current?.isConnected ?? false,
         showMenu: showMenuDialog,
         showDeletionWarning: showWarningGuestDeletionWidget,
         openForm: showGuestForm,
@@ -50,8 +44,6 @@ export function DropdownGuestOptionWidget({ isMainGuestRow, mainGuestEntity, rel
       },
     );
   return (
-    <button type="button" className={styles.menu} data-testid="guest_row_menu" aria-label="menu" onClick={() => void open()}>
-      <img src={moreHorizontal} width={25} height={25} alt="" />
-    </button>
+    <button ref={button} type="button" className={styles.menu} data-testid="guest_row_menu" aria-label="menu" onClick={() => void open()} />
   );
 }
