@@ -76,6 +76,8 @@ export default tseslint.config(
     },
   },
   // Import boundaries of the application. Test files may reach across to wire and start what they test.
+  // Log lines go through the logger, which stamps, places and masks them.
+  { files: ['src/**/*.{ts,tsx}'], ignores: testFiles, rules: { 'no-console': 'error' } },
   { files: ['src/**/*.{ts,tsx}'], ignores: testFiles, rules: { 'no-restricted-imports': restrict('server') } },
   { files: ['src/core/**/*.{ts,tsx}'], ignores: testFiles, rules: { 'no-restricted-imports': restrict('server', 'features') } },
   { files: ['src/core/controllers/**/*.{ts,tsx}', 'src/core/services/**/*.{ts,tsx}'], ignores: testFiles, rules: { 'no-restricted-imports': restrict('server', 'features', 'screens') } },

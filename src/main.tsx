@@ -20,12 +20,14 @@ import { BoxNames } from '#/platform/box/box_types';
 import { createDefaultFileSystem } from '#/platform/fs/default_file_system';
 import { FileLockedError } from '#/platform/fs/file_locked_error';
 import { analytics } from '#/platform/analytics/analytics_client';
-import { startCrashReports } from '#/platform/crash_reports/crash_reports';
+import { reportError, startCrashReports } from '#/platform/crash_reports/crash_reports';
+import { setPlatformLog } from '#/platform/log/platform_log';
 import { lockPortrait } from '#/platform/orientation/orientation';
 import { hideSplash, holdSplash } from '#/platform/splash/splash';
 import { setTransparentSystemBars } from '#/platform/status_bar/status_bar';
 import '#/core/style/fonts';
 import '#/core/style/theme.css';
+import { logger } from '#/core/logger/logger';
 
 /** Places the root holders above the root screen; each holder is built at its first lookup. */
 function runApp(): void {
@@ -44,6 +46,9 @@ function runApp(): void {
 /** The start-up steps in their fixed order; each awaited step ends before the next begins. */
 async function main(): Promise<void> {
   // The DOM is ready when a module script runs: there are no bindings to initialise first.
+  // Every log line goes through the logger; its failures reach the crash reports once those are started.
+  setPlatformLog((place, ...parts) => logger.info(place, ...parts));
+  logger.setErrorHook((error) => reportError(error));
   setDefaultDateLocale('en');
   // Time zones come from the platform's Intl data, which needs no loading.
   await setTransparentSystemBars();
@@ -101,7 +106,7 @@ function isOpeningLink(): boolean {
 
 main().catch((error: unknown) => {
   // A failed step would leave the held splash up for good: release it and say what happened.
-  console.error('Start-up failed', error);
+  logger.error('main', error, 'Start-up failed', error);
   void hideSplash();
   const root = document.getElementById('root');
   if (root) {

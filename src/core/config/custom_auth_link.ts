@@ -6,6 +6,7 @@ import { AppPackageInfo } from '#/core/services/app_package_info';
 import { lookupOr } from '#/app/locator';
 import { AuthController } from '#/core/controllers/auth_controller';
 import { emptyTokensAfterRefusal, exchangeRefreshToken, isTokenExpired } from '#/core/services/token_refresh';
+import { logger } from '#/core/logger/logger';
 
 /** Whether a failed answer's body carries a list of GraphQL errors. */
 export function hasGraphQLErrors(bodyText: string): boolean {
@@ -62,7 +63,7 @@ export class CustomAuthLink extends ApolloLink {
     const outcome = await exchangeRefreshToken();
     if (!outcome.ok) {
       emptyTokensAfterRefusal(outcome.refusedRefreshToken);
-      console.debug('logout');
+      logger.debug('CustomAuthLink', 'logout');
       return '';
     }
     return `Bearer ${outcome.token}`;

@@ -94,7 +94,8 @@ describe('GraphQL access through the authentication link', () => {
     for (const secret of [original?.token, original?.refreshToken, stored.token, stored.refreshToken].filter(Boolean)) {
       for (const line of debugLines) expect(line).not.toContain(secret);
     }
-    if (c.tokensAfter === 'emptied') expect(debugLines).toContain('logout');
+    // A line's text comes before the place and time stamp the logger adds.
+    if (c.tokensAfter === 'emptied') expect(debugLines.map((line) => line.split(' [')[0])).toContain('logout');
     const expectedBearer = { none: null, original: `Bearer ${original?.token}`, renewed: `Bearer ${stored.token}` }[c.bearer];
     for (const sent of traffic.graphql()) {
       expect(sent.headers.get('x-vyro-app-version')).toBe('Unknown');

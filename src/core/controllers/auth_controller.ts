@@ -11,6 +11,7 @@ import { describeOperationException, OperationError } from '#/core/config/operat
 import { handleError } from '#/core/exception/error_handler';
 import { GeneralException } from '#/core/exception/general_exception';
 import type { OperationException } from '#/core/config/graphql_types';
+import { logger } from '#/core/logger/logger';
 
 /**
  * How the holders and controllers turn an operation error into the exception they throw or keep: the
@@ -79,7 +80,7 @@ export class AuthController {
     if (isTokenExpired(token)) {
       const outcome = await exchangeRefreshToken();
       if (!outcome.ok) {
-        console.debug(`Events Error occurred at ${now()} ${outcome.body}`);
+        logger.debug('AuthController', `Events Error occurred at ${now()} ${outcome.body}`);
         return false;
       }
     }
@@ -95,7 +96,7 @@ export class AuthController {
     );
     if (result.exception || !result.data?.passwordLogin) {
       const exception = result.exception ?? { graphqlErrors: [] };
-      console.debug(`Error occurred at ${now()} , ${describeOperationException(exception)}`);
+      logger.debug('AuthController', `Error occurred at ${now()} , ${describeOperationException(exception)}`);
       throw handleError(exception);
     }
     const { token, refreshToken, id } = result.data.passwordLogin;
@@ -118,9 +119,8 @@ export class AuthController {
     } catch (failure) {
       // Only the failure's text leaves the device: the document held the login-link token.
       const text = failure instanceof Error ? failure.message : String(failure);
-      console.debug(`Error occurred at ${now()} => ${text}`);
-      // The SDK stays out of the first screen's bundle; without a started client this reports nothing.
-      void import('@sentry/react').then((sdk) => sdk.captureException(new Error(text)), () => undefined);
+      // Reported to the crash reports (the logger's error hook) while they are on.
+      logger.error('AuthController', new Error(text), `Error occurred at ${now()} => ${text}`);
       throw new GeneralException();
     }
   }
@@ -133,7 +133,7 @@ export class AuthController {
       { cache: false },
     );
     if (result.exception) {
-      console.debug(`Error occurred at ${now()} , ${describeOperationException(result.exception)}`);
+      logger.debug('AuthController', `Error occurred at ${now()} , ${describeOperationException(result.exception)}`);
       throw new OperationError(result.exception);
     }
     return result.data?.requestLoginToken?.loginWithPasswordPossible;

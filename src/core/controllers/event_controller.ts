@@ -7,6 +7,7 @@ import { tr } from '#/core/services/tr';
 import { getSelectedRegion } from '#/core/utils/helpers';
 import { shareText, type ShareOutcome } from '#/platform/share/share_sheet';
 import { AuthController } from './auth_controller';
+import { logger } from '#/core/logger/logger';
 
 const joinEventDocument =
   'mutation JoinEvent($reference: String!) { joinEvent(reference: $reference) { event { eventOwner { firstname lastname profileImageDetail } id title reference date } } }';
@@ -33,11 +34,11 @@ export class EventController {
   async joinEvent(scope: HolderScope | null | undefined, reference: string): Promise<boolean> {
     const result = await this.graphQL.performMutation<JoinEventData>(joinEventDocument, { reference }, { cache: false });
     if (result.exception) {
-      console.debug(`Error occurred at ${new Date().toISOString()} , ${result.exception.graphqlErrors[0]?.message ?? ''}`);
+      logger.debug('EventController', `Error occurred at ${new Date().toISOString()} , ${result.exception.graphqlErrors[0]?.message ?? ''}`);
       throw AuthController.errorMapper(result.exception);
     }
     if (!result.data) {
-      console.debug(`Error occurred at ${new Date().toISOString()} Event Request Data Null`);
+      logger.debug('EventController', `Error occurred at ${new Date().toISOString()} Event Request Data Null`);
       throw new GeneralException();
     }
     const answer = result.data.joinEvent?.event;

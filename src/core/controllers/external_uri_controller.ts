@@ -11,6 +11,7 @@ import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_pr
 import { appLinks, type AppLinks } from '#/platform/app_links/app_links';
 import type { AuthController } from './auth_controller';
 import type { EventController } from './event_controller';
+import { logger } from '#/core/logger/logger';
 
 /** The native shell's own link scheme (the application id). */
 export const appLinkScheme = 'com.vyro.photoapp:';
@@ -90,17 +91,17 @@ export class ExternalUriController {
     const links = this.options.links ?? appLinks();
     const initial = await links.getInitialLink();
     if (this.listening) {
-      console.info('LINK: INIT DONE');
+      logger.info('ExternalUriController', 'LINK: INIT DONE');
       return;
     }
     if (initial) void this.handleLinkText(initial);
     this.listening = true;
-    console.info('LINK: INIT');
+    logger.info('ExternalUriController', 'LINK: INIT');
     links.listen(
       (link) => {
         if (link) void this.handleLinkText(link);
       },
-      (error) => console.debug(`LINK ERROR at ${new Date().toISOString()} , ${String(error)}`),
+      (error) => logger.debug('ExternalUriController', `LINK ERROR at ${new Date().toISOString()} , ${String(error)}`),
     );
   }
 
@@ -109,7 +110,7 @@ export class ExternalUriController {
     try {
       uri = new URL(text);
     } catch {
-      console.info('LINK: ignored an unreadable link');
+      logger.info('ExternalUriController', 'LINK: ignored an unreadable link');
       return;
     }
     await this.handleExternalUri(uri);
@@ -117,15 +118,15 @@ export class ExternalUriController {
 
   async handleExternalUri(uri: URL): Promise<void> {
     if (!isAppLink(uri)) {
-      console.info(`LINK: ignored a link of another origin (${uri.origin})`);
+      logger.info('ExternalUriController', `LINK: ignored a link of another origin (${uri.origin})`);
       return;
     }
     if (uri.searchParams.getAll('token').length > 1) {
       // A second token can only have been planted (a real login link carries one): the whole link is refused.
-      console.info('LINK: ignored a link with more than one token');
+      logger.info('ExternalUriController', 'LINK: ignored a link with more than one token');
       return;
     }
-    console.info(`LINK: ${redactedLink(uri)}`);
+    logger.info('ExternalUriController', `LINK: ${redactedLink(uri)}`);
     if (await this.auth.isAuthenticated()) {
       await this.eventAction(uri);
       return;
@@ -135,7 +136,7 @@ export class ExternalUriController {
     if (token) {
       try {
         await this.auth.loginUserWithToken(token);
-        console.info(`LINK handle: ${linkPath(uri)}`);
+        logger.info('ExternalUriController', `LINK handle: ${linkPath(uri)}`);
         await this.eventAction(uri);
         return;
       } catch {
@@ -178,8 +179,8 @@ export class ExternalUriController {
     const waiting = await SharedPreferencesManager.getValueByKey(PreferenceKeys.joinEventReference);
     await SharedPreferencesManager.removeValue(PreferenceKeys.joinEventReference);
     const code = waiting ? waiting : uri.searchParams.get('reference');
-    console.info(`LINK handle: ${waiting ? 'cache reference' : 'link reference'}`);
-    console.info(`JOIN EVENT: ${redactedLink(uri)} ${code ?? 'null'}`);
+    logger.info('ExternalUriController', `LINK handle: ${waiting ? 'cache reference' : 'link reference'}`);
+    logger.info('ExternalUriController', `JOIN EVENT: ${redactedLink(uri)} ${code ?? 'null'}`);
     if (!code) {
       showMessage(tr('settings.messages.errors.fetching'), MessageType.error);
       return;
@@ -190,7 +191,7 @@ export class ExternalUriController {
       followUp();
       showMessage(tr('joinEventForm.joinedEvent'), MessageType.success);
     } catch (error) {
-      console.debug(`Error occurred at ${new Date().toISOString()}, ${String(error)}`);
+      logger.debug('ExternalUriController', `Error occurred at ${new Date().toISOString()}, ${String(error)}`);
       showMessage(error instanceof Error ? error.message : String(error), MessageType.error);
       if ((await this.auth.isAuthenticated()) && this.navigator) this.prepareEventDashboardInHome();
     }
@@ -227,14 +228,14 @@ export class ExternalUriController {
     else void this.navigator?.pushNamed(Routes.login);
     const reference = uri.searchParams.get('reference');
     if (joinPaths.has(linkPath(uri)) && reference) {
-      console.info('LINK handle: cacheJoin');
+      logger.info('ExternalUriController', 'LINK handle: cacheJoin');
       await SharedPreferencesManager.setValue(PreferenceKeys.joinEventReference, reference);
     }
   }
 
   private async cacheRedirectUrl(uri: URL): Promise<void> {
     const path = linkPath(uri);
-    console.info(`CACHE redirect: ${path}`);
+    logger.info('ExternalUriController', `CACHE redirect: ${path}`);
     await SharedPreferencesManager.setValue(PreferenceKeys.redirectURL, path);
   }
 }

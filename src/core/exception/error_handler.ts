@@ -17,6 +17,7 @@ import { NotAllowedToJoinException } from './not_allowed_to_join_exception';
 import { NotFoundException } from './not_found_exception';
 import { NotRegisteredForEvent } from './not_registered_for_event';
 import { RESTerrors } from './rest_errors';
+import { logger } from '#/core/logger/logger';
 
 /**
  * The server codes that have an exception of their own, in the order they are compared. Every other
@@ -92,7 +93,7 @@ export function handleError(exception: OperationException | unknown): AppExcepti
       const match = graphQLErrorCodes.find(([known]) => known === code);
       return match ? match[1](first) : new GeneralException(tr('error.general'));
     }
-    console.debug(`HandleError: ${textOf(exception)}`);
+    logger.debug('ErrorHandler', `HandleError: ${textOf(exception)}`);
     return new GeneralException();
   } catch {
     return new GeneralException();
@@ -106,7 +107,7 @@ export function getError(exception: OperationException | unknown): ErrorRecord {
     if (errors && errors.length > 0) {
       const first = errors[0];
       const code = codeOf(first);
-      console.debug(`getError: ${textOf(first)}`);
+      logger.debug('ErrorHandler', `getError: ${textOf(first)}`);
       return new ErrorRecord({ message: tr(code === undefined ? 'error.general' : `error.codes.${code}`), code });
     }
   } catch {

@@ -1,4 +1,4 @@
-// The one way the application writes a log line: a time stamp, the place, the text, and secrets masked.
+// The one way the application writes a log line: the text, the place, a time stamp, and secrets masked.
 
 type Level = 'debug' | 'info' | 'error';
 type ErrorHook = (error: unknown, place: string) => void;
@@ -29,8 +29,9 @@ function describe(value: unknown): string {
 }
 
 function write(level: Level, place: string, parts: readonly unknown[]): string {
-  const line = redact(`${new Date().toISOString()} [${place}] ${parts.map(describe).join(' ')}`);
-  // eslint-disable-next-line no-console
+  // The text leads, so that lines read (and filter) by what happened; the place and time follow.
+  const line = redact(`${parts.map(describe).join(' ')} [${place} ${new Date().toISOString()}]`);
+  // eslint-disable-next-line no-console -- the one place that writes to the console
   console[level](line);
   return line;
 }
@@ -42,9 +43,12 @@ export const logger = {
   info(place: string, ...parts: unknown[]): void {
     write('info', place, parts);
   },
-  /** A failure: logged as "Error occurred at" the place, and handed to the crash reports when they are on. */
-  error(place: string, error: unknown, ...parts: unknown[]): void {
-    write('error', place, ['Error occurred at', place, error, ...parts]);
+  /**
+   * A failure, handed to the crash reports once they are plugged in. The line is "Error occurred at" the
+   * place and the error, or, where the caller gives one, its own line as it must read.
+   */
+  error(place: string, error: unknown, ...line: unknown[]): void {
+    write('error', place, line.length > 0 ? line : ['Error occurred at', place, error]);
     errorHook?.(error, place);
   },
   /** Crash reports plug in here once they are started; `null` unplugs them. */

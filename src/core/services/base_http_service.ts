@@ -6,6 +6,7 @@ import { lookupOr } from '#/app/locator';
 import { AuthController } from '#/core/controllers/auth_controller';
 import { SentToStartError } from './sent_to_start_error';
 import { emptyTokensAfterRefusal, exchangeRefreshToken, isTokenExpired as tokenExpired } from './token_refresh';
+import { logger } from '#/core/logger/logger';
 
 export function isTokenExpired(token: string | null | undefined): boolean {
   return tokenExpired(token);
@@ -16,7 +17,7 @@ export async function refreshToken(): Promise<string> {
   const outcome = await exchangeRefreshToken();
   if (outcome.ok) return outcome.token;
   emptyTokensAfterRefusal(outcome.refusedRefreshToken);
-  console.debug('logout');
+  logger.debug('BaseHttpService', 'logout');
   return '';
 }
 
@@ -67,7 +68,7 @@ export class BaseHttpService {
   private onFailure(error: unknown): Promise<never> {
     if (error instanceof SentToStartError) return Promise.reject(error);
     const text = error instanceof Error ? error.message : String(error);
-    console.debug(`${new Date().toISOString()} ${text}`);
+    logger.debug('BaseHttpService', text);
     if (error instanceof AxiosError && error.response?.status === 401 && sendToStart()) {
       return Promise.reject(new SentToStartError('401: back to the start screen'));
     }

@@ -8,6 +8,7 @@ import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_pr
 import { NavigationService, type AppNavigator } from './navigation_service';
 import { UserMutation } from './graphql/user_mutation';
 import { openActivityPage } from './activity_page';
+import { logger } from '#/core/logger/logger';
 
 export interface PushMessagingServiceDependencies {
   readonly port: () => Promise<PushPort>;
@@ -106,7 +107,7 @@ export class PushMessagingService {
         void this.linkToken(token).catch(() => undefined);
       },
       (error) => {
-        console.debug(`Refresh Token Error occured at ${new Date().toISOString()}, ${String(error)}`);
+        logger.debug('PushMessagingService', `Refresh Token Error occured at ${new Date().toISOString()}, ${String(error)}`);
         unsubscribeRefresh();
       },
     );

@@ -4,6 +4,7 @@ import { openedBox } from '#/core/config/box_registry';
 import { GraphQLCacheStore } from '#/core/config/graphql_cache_store';
 import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_preferences_manager';
 import { AuthKeys } from './token_refresh';
+import { logger } from '#/core/logger/logger';
 
 export async function resetToken(): Promise<void> {
   await openedBox<string>(BoxNames.auth).delete(AuthKeys.token);
@@ -28,7 +29,7 @@ export async function removeFcmFromStorage(): Promise<void> {
 
 async function clearBox(name: string, label: string): Promise<void> {
   const removed = await openedBox<unknown>(name).clear();
-  console.debug(`${label}: ${removed}`);
+  logger.debug('ResetDataFromStorage', `${label}: ${removed}`);
 }
 
 /** Wipes what is stored for the signed-in user: tokens, preferences, the record boxes and the GraphQL cache. */

@@ -1,6 +1,7 @@
 import type { FileSystem } from '#/platform/fs/file_system';
 import { MemoryFileSystem } from '#/platform/fs/memory_file_system';
 import { OpfsFileSystem } from '#/platform/fs/opfs_file_system';
+import { logger } from '#/core/logger/logger';
 
 /**
  * Where the application's documents live: a file system of the platform port and the documents directory
@@ -30,7 +31,7 @@ export async function getDownloadStoragePath(fileName: string): Promise<string> 
     if (!directory) throw new Error('Error getting storage directory');
     return storage.fileSystem.join(directory, fileName);
   } catch (error) {
-    console.debug(`Error getting download folder path : ${String(error)}`);
+    logger.debug('DocumentStorage', `Error getting download folder path : ${String(error)}`);
     throw new Error(`Error getting download folder path : ${String(error)}`, { cause: error });
   }
 }
@@ -39,7 +40,7 @@ async function listFilePath(fileName: string): Promise<string> {
   try {
     return await getDownloadStoragePath(fileName);
   } catch (error) {
-    console.debug(`Error getting Countries list file: ${String(error)}`);
+    logger.debug('DocumentStorage', `Error getting Countries list file: ${String(error)}`);
     throw error;
   }
 }

@@ -1,4 +1,5 @@
 import { documentStorage } from './document_storage';
+import { logger } from '#/core/logger/logger';
 
 /** A folder the user picked to save a file into. */
 export interface PickedDirectory {
@@ -78,7 +79,7 @@ export class FileOperations {
     try {
       return await documentStorage().fileSystem.exists(path);
     } catch (error) {
-      console.debug(`An error occurred while checking file existence: ${String(error)}`);
+      logger.debug('FileOperations', `An error occurred while checking file existence: ${String(error)}`);
       return false;
     }
   }
@@ -95,7 +96,7 @@ export class FileOperations {
         await file.close();
       }
     } catch (error) {
-      console.debug(`Error reading file ${path}: ${String(error)}`);
+      logger.debug('FileOperations', `Error reading file ${path}: ${String(error)}`);
       throw error;
     }
   }
@@ -117,10 +118,10 @@ export class FileOperations {
         await file.close();
       }
       await fs.rename(partial, path);
-      console.debug(`File created successfully : ${path}`);
+      logger.debug('FileOperations', `File created successfully : ${path}`);
     } catch (error) {
       await fs.deleteFile(partial).catch(() => undefined);
-      console.debug(`Error creating file ${path} : ${String(error)}`);
+      logger.debug('FileOperations', `Error creating file ${path} : ${String(error)}`);
       throw error;
     }
   }
@@ -130,13 +131,13 @@ export class FileOperations {
     try {
       const directory = await picker();
       if (!directory) {
-        console.debug('User canceled the picker');
+        logger.debug('FileOperations', 'User canceled the picker');
         return false;
       }
       await directory.writeFile(fileName, text);
       return true;
     } catch (error) {
-      console.debug(`Error saving ${fileName} file: ${String(error)}`);
+      logger.debug('FileOperations', `Error saving ${fileName} file: ${String(error)}`);
       throw error;
     }
   }

@@ -9,6 +9,7 @@ import { resetDataFromStorage } from '#/core/services/reset_data_from_storage';
 import { AppManager } from './app_manager';
 import { LocalNotificationUtil } from './local_notification_util';
 import { PreferenceKeys, SharedPreferencesManager } from './shared_preferences_manager';
+import { logger } from '#/core/logger/logger';
 
 /** The screen that signs out: where the application-wide holders are found, and whether it is still shown. */
 export interface SignOutContext {
@@ -46,10 +47,10 @@ export class ProfileManager {
     await AppManager.setAppLanguageToSystem(isMounted);
     if (!isMounted()) return;
     await scope.lookup(UserProvider).clearUser();
-    void resetDataFromStorage().catch((error: unknown) => console.debug(`Clearing the stored data failed, ${String(error)}`));
+    void resetDataFromStorage().catch((error: unknown) => logger.debug('ProfileManager', `Clearing the stored data failed, ${String(error)}`));
     void (options.reminders ?? new LocalNotificationUtil())
       .clearScheduleAll()
-      .catch((error: unknown) => console.debug(`Cancelling the reminders failed, ${String(error)}`));
+      .catch((error: unknown) => logger.debug('ProfileManager', `Cancelling the reminders failed, ${String(error)}`));
     setCrashReportUser(null);
     const navigator = NavigationService.navigatorKey.current;
     void navigator?.pushNamedAndRemoveUntil(Routes.onboarding);

@@ -4,6 +4,7 @@ import type { Box, BoxEvent, BoxKey } from './box_types';
 import { BinaryWriter } from './binary_writer';
 import { BoxError } from './box_error';
 import { checkKey, decodeFrames, encodeFrames, StoredValue, type FrameChange } from './frame_codec';
+import { platformLog } from '#/platform/log/platform_log';
 
 const compactionBufferSize = 64_000;
 const compactionMinDeleted = 61;
@@ -314,7 +315,7 @@ export class StoredBox<T = unknown> implements Box<T> {
         await this.compactNow();
       } catch (error) {
         // The write itself stands; the uncompacted file is intact and the next write tries again.
-        console.warn(`Compaction of box "${this.name}" failed`, error);
+        platformLog('StoredBox', `Compaction of box "${this.name}" failed`, error);
       }
     }
   }

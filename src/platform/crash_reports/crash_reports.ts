@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 interface CrashReporter {
   addBreadcrumb(breadcrumb: { category: string; message: string }): void;
   setUser(user: { id: string } | null): void;
+  captureException(error: unknown): unknown;
 }
 
 let reporter: CrashReporter | null = null;
@@ -59,4 +60,9 @@ export function setCrashReportUser(id: string | null): void {
   const user = id === null ? null : { id };
   if (reporter) reporter.setUser(user);
   else early.user = user;
+}
+
+/** Sends a failure to the crash reports; nothing while they are not started (or turned off). */
+export function reportError(error: unknown): void {
+  reporter?.captureException(error);
 }

@@ -1,5 +1,5 @@
-import { addBreadcrumb, init, setUser } from '@sentry/react';
+import { addBreadcrumb, captureException, init, setUser } from '@sentry/react';
 
-// Only the functions the application calls, so that the chunk holds no replay, feedback or other
+// Only the four functions the application calls, so that the chunk holds no replay, feedback or other
 // integration it never turns on.
-export const sentryWeb = { addBreadcrumb, init, setUser };
+export const sentryWeb = { addBreadcrumb, captureException, init, setUser };

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { apiUrl } from '#/core/utils/helpers';
+import { logger } from '#/core/logger/logger';
 
 /** Fetches a published list document without any header; an empty text means the fetch failed. */
 export async function fetchListDocument(client: AxiosInstance, path: string, failureLine: string): Promise<string> {
@@ -12,7 +13,7 @@ export async function fetchListDocument(client: AxiosInstance, path: string, fai
     if (response.status !== 200) throw new Error(`Status code: ${response.status}`);
     return typeof response.data === 'string' ? response.data : '';
   } catch (error) {
-    console.debug(`${failureLine}${String(error)}`);
+    logger.debug('MarketsApi', `${failureLine}${String(error)}`);
     return '';
   }
 }

@@ -9,6 +9,7 @@ import { toLocalIsoString } from '../date_time_text';
 import { User } from '../user';
 import { UserEntity } from '../user_entity';
 import { ChangeNotifier } from './change_notifier';
+import { logger } from '#/core/logger/logger';
 
 const editUserDocument = 'mutation EditUser($user: updateUserInput!) { editUser(user: $user) { id } }';
 const deleteUserAccountDocument = 'mutation DeleteUserAccount { deleteUserAccount }';
@@ -65,12 +66,12 @@ export class UserProvider extends ChangeNotifier {
       if (!(await this.auth.isAuthenticated())) return;
       const result = await this.graphQL.performMutation<{ currentUser?: Record<string, unknown> }>(UserQuery.getCurrentUser);
       if (result.exception) {
-        console.debug(errorLine(result.exception));
+        logger.debug('UserProvider', errorLine(result.exception));
         throw AuthController.errorMapper(result.exception);
       }
       if (result.data) {
         const user = User.fromJson(result.data.currentUser ?? null);
-        void this.setUser(user).catch((error: unknown) => console.debug(`Caching the user failed, ${String(error)}`));
+        void this.setUser(user).catch((error: unknown) => logger.debug('UserProvider', `Caching the user failed, ${String(error)}`));
         this.user = user;
       }
       this.notifyListeners();
@@ -102,13 +103,13 @@ export class UserProvider extends ChangeNotifier {
         language: u.language ? u.language : 'en',
       },
     });
-    console.info(JSON.stringify(result.data ?? null));
+    logger.info('UserProvider', JSON.stringify(result.data ?? null));
     if (!result.exception) {
       // Not joined with a load that began before the save: that one may still bring the old user.
       await this.loadUser();
       return;
     }
-    console.debug(errorLine(result.exception));
+    logger.debug('UserProvider', errorLine(result.exception));
     this.isLoading = false;
     throw AuthController.errorMapper(result.exception);
   }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } fr
 import { createPortal } from 'react-dom';
 import { kColorSurface } from '#/core/style/colors';
 import { clampScale, displayHeight, distance, overlayOpacity, placeholderHeight, zoomTransform, type Point } from './pinch_geometry';
+import { logger } from '#/core/logger/logger';
 
 export interface PinchToZoomWidgetProps {
   readonly imageUrl: string;
@@ -63,7 +64,7 @@ export function PinchToZoomWidget({ imageUrl, width, onPinchChanged }: PinchToZo
       if (shown) setNatural({ width: probe.naturalWidth, height: probe.naturalHeight });
     };
     probe.onerror = (error) => {
-      console.debug(`Error loading image: ${String(error)}`);
+      logger.debug('PinchToZoomWidget', `Error loading image: ${String(error)}`);
       if (shown) setImageFailed(true);
     };
     probe.src = imageUrl;
@@ -90,7 +91,7 @@ export function PinchToZoomWidget({ imageUrl, width, onPinchChanged }: PinchToZo
   const onDown = (e: PointerEvent) => {
     pointers.current = [...pointers.current, e.pointerId];
     positions.current.set(e.pointerId, local(e));
-    console.debug(`Pointer down: ${pointers.current.length} pointers`);
+    logger.debug('PinchToZoomWidget', `Pointer down: ${pointers.current.length} pointers`);
     if (pointers.current.length > 1) {
       onPinchChanged(true);
       if (!gesture.current) {
@@ -115,7 +116,7 @@ export function PinchToZoomWidget({ imageUrl, width, onPinchChanged }: PinchToZo
   const onUp = (e: PointerEvent) => {
     pointers.current = pointers.current.filter((id) => id !== e.pointerId);
     positions.current.delete(e.pointerId);
-    console.debug(`Pointer up: ${pointers.current.length} pointers`);
+    logger.debug('PinchToZoomWidget', `Pointer up: ${pointers.current.length} pointers`);
     if (pointers.current.length < 2) {
       onPinchChanged(false);
       endGesture();
@@ -138,7 +139,7 @@ export function PinchToZoomWidget({ imageUrl, width, onPinchChanged }: PinchToZo
         draggable={false}
         onLoad={() => setLoaded(true)}
         onError={(error) => {
-          console.debug(`Error loading image: ${String(error.type)}`);
+          logger.debug('PinchToZoomWidget', `Error loading image: ${String(error.type)}`);
           setImageFailed(true);
         }}
         style={{ width, height, objectFit: 'contain', display: 'block', opacity: loaded ? 1 : 0, transition: `opacity ${loaded ? 200 : 100}ms` }}

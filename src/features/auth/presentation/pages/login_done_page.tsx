@@ -8,6 +8,7 @@ import { kColorAccent } from '#/core/style/colors';
 import { hapticImpact } from '#/platform/haptics/haptics';
 import { SignInTopBar } from '../widgets/sign_in_frame';
 import { usePageView } from '../widgets/use_page_view';
+import { logger } from '#/core/logger/logger';
 
 export interface LoginDonePageProps {
   readonly email: string;
@@ -25,7 +26,7 @@ export function LoginDonePage({ email, redirectPath }: LoginDonePageProps) {
       await auth.requestLoginToken(email, redirectPath);
       showMessage(tr('signInResultScreen.messages.success'), MessageType.success);
     } catch (error) {
-      console.debug(`Login Done  Error occurred at ${new Date().toString()}, ${error instanceof Error ? error.message : String(error)}`);
+      logger.debug('LoginDonePage', `Login Done  Error occurred at ${new Date().toString()}, ${error instanceof Error ? error.message : String(error)}`);
       showMessage(tr('signInResultScreen.errors.sendError'), MessageType.error);
     }
   };

@@ -15,6 +15,7 @@ import { LoginDonePage } from './login_done_page';
 import { canSubmitText, isAcceptedEmail, isNoUserFailure } from './login_form_rules';
 import { PasswordPage } from './password_page';
 import { RegisterPersonalDataPage } from './register_personal_data_page';
+import { logger } from '#/core/logger/logger';
 
 export interface LoginPageProps {
   /** The path word the e-mailed login link leads back to; none means "login". */
@@ -69,7 +70,7 @@ export function LoginPage({ redirectPath, eventToJoin, regionLocked = false, tes
         });
       }
     } catch (error) {
-      console.debug(`Login Page Error occurred at ${new Date().toString()}, ${error instanceof Error ? error.message : String(error)}`);
+      logger.debug('LoginPage', `Login Page Error occurred at ${new Date().toString()}, ${error instanceof Error ? error.message : String(error)}`);
       loading.current = false;
       setIsLoading(false);
       if (isNoUserFailure(error)) {

@@ -10,6 +10,7 @@ import { joinWaitingEventAndOpenHome } from '../providers/sign_in_follow_up';
 import { RoundNextButton } from '../widgets/round_next_button';
 import { SignInFrame, fieldStyle, subtitleStyle, titleStyle } from '../widgets/sign_in_frame';
 import { canSubmitText } from './login_form_rules';
+import { logger } from '#/core/logger/logger';
 
 export interface PasswordPageProps {
   readonly email: string;
@@ -40,7 +41,7 @@ export function PasswordPage({ email }: PasswordPageProps) {
       if (isMounted()) setIsLoading(false);
       await joinWaitingEventAndOpenHome({ auth, events, pageScope: () => (isMounted() ? scope : null) });
     } catch (error) {
-      console.debug(`Password Login Error occured at ${new Date().toString()}, ${error instanceof Error ? error.message : String(error)}`);
+      logger.debug('PasswordPage', `Password Login Error occured at ${new Date().toString()}, ${error instanceof Error ? error.message : String(error)}`);
       loading.current = false;
       setIsLoading(false);
       showMessage(tr('error.general'), MessageType.error);

@@ -9,6 +9,7 @@ import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_pr
 import { EventControllerProvider } from '#/features/home/presentation/providers/event_controller_provider';
 import { HomePageIndexProvider } from '#/features/home/presentation/providers/home_page_index_provider';
 import { EventScheduleProvider } from '#/features/event_schedule/presentation/providers/event_schedule_provider';
+import { logger } from '#/core/logger/logger';
 
 /** Opens the home shell on the dashboard tab, the selected event loading meanwhile. */
 export function prepareDashboard(scope: HolderScope | null, navigator: AppNavigator | null): void {
@@ -34,8 +35,8 @@ export interface FollowUpDeps {
 export async function joinWaitingEventAndOpenHome({ auth, events, pageScope }: FollowUpDeps): Promise<void> {
   const code = await SharedPreferencesManager.getValueByKey(PreferenceKeys.joinEventReference);
   await SharedPreferencesManager.removeValue(PreferenceKeys.joinEventReference);
-  console.info(`LINK handle: ${code ? 'cache reference' : 'link reference'}`);
-  console.info(`JOIN EVENT: ${code ?? 'null'}`);
+  logger.info('SignInFollowUp', `LINK handle: ${code ? 'cache reference' : 'link reference'}`);
+  logger.info('SignInFollowUp', `JOIN EVENT: ${code ?? 'null'}`);
   if (!code) {
     const scope = pageScope();
     if (scope) prepareDashboard(scope, NavigationService.navigatorKey.current);
@@ -54,7 +55,7 @@ export async function joinWaitingEventAndOpenHome({ auth, events, pageScope }: F
       failure = error;
     }
   }
-  console.debug(`Error occured at ${new Date().toString()}, ${String(failure)}`);
+  logger.debug('SignInFollowUp', `Error occured at ${new Date().toString()}, ${String(failure)}`);
   if ((await auth.isAuthenticated()) && NavigationService.navigatorKey.current && rootScope) {
     prepareDashboard(rootScope, NavigationService.navigatorKey.current);
   }

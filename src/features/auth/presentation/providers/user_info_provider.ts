@@ -2,6 +2,7 @@ import { ChangeNotifier } from '#/core/models/providers/change_notifier';
 import { UserInfoApi } from '../../data/user_info_api';
 import type { UserMarket } from '../../domain/user_market';
 import type { UserRegion } from '../../domain/user_region';
+import { logger } from '#/core/logger/logger';
 
 /** The application's client of the user-information endpoint; it keeps no answer between calls. */
 export class UserInfoProvider extends ChangeNotifier {
@@ -19,7 +20,7 @@ export class UserInfoProvider extends ChangeNotifier {
       this.notifyListeners();
       return result;
     } catch (error) {
-      console.debug(`Error occurred on getting user region, ${String(error)}`);
+      logger.debug('UserInfoProvider', `Error occurred on getting user region, ${String(error)}`);
       return null;
     }
   }
@@ -30,7 +31,7 @@ export class UserInfoProvider extends ChangeNotifier {
       this.notifyListeners();
       return result;
     } catch (error) {
-      console.debug(`Error occurred on getting user market, ${String(error)}`);
+      logger.debug('UserInfoProvider', `Error occurred on getting user market, ${String(error)}`);
       return null;
     }
   }

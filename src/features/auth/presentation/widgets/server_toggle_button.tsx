@@ -7,6 +7,7 @@ import { tr } from '#/core/services/tr';
 import { apiUrl, applyRegion, regionCode } from '#/core/utils/helpers';
 import { UserInfoProvider } from '../providers/user_info_provider';
 import { decideRegion, selectionFor, toggleRegions } from './region_decision';
+import { logger } from '#/core/logger/logger';
 
 const flags: Record<(typeof toggleRegions)[number], string> = { us: flagUs, eu: flagEu };
 const lockedGrey = '#BDBDBD';
@@ -25,9 +26,9 @@ function applySelection(selection: readonly boolean[]): void {
   if (index < 0) return;
   const code = toggleRegions[index];
   const old = apiUrl;
-  void applyRegion(code).catch((error: unknown) => console.debug(`Saving the region failed, ${String(error)}`));
-  console.debug(`Old API URL : ${old}`);
-  console.debug(`Base API URL updated  : ${apiUrl}`);
+  void applyRegion(code).catch((error: unknown) => logger.debug('ServerToggleButton', `Saving the region failed, ${String(error)}`));
+  logger.debug('ServerToggleButton', `Old API URL : ${old}`);
+  logger.debug('ServerToggleButton', `Base API URL updated  : ${apiUrl}`);
 }
 
 /** The two-button region switch of the sign-in page (decides by itself) and the profile page (asks). */

@@ -5,6 +5,7 @@ import type { ScheduleEntity } from '../../domain/entities/schedule_entity';
 import { ScheduleListEntity } from '../../domain/entities/schedule_list_entity';
 import type { EventScheduleRepository } from '../../domain/repositories/event_schedule_repository';
 import { EventScheduleState } from './event_schedule_state';
+import { logger } from '#/core/logger/logger';
 
 function lastStart(list: ScheduleListEntity): Date | undefined {
   const items = list.items ?? [];
@@ -12,7 +13,7 @@ function lastStart(list: ScheduleListEntity): Date | undefined {
 }
 
 function logUnobserved(error: unknown): void {
-  console.debug('Error occurred at ', new Date().toISOString(), error);
+  logger.debug('EventScheduleProvider', 'Error occurred at ', new Date().toISOString(), error);
 }
 
 /** The selected event's schedule for the whole application, with one reminder per upcoming item. */

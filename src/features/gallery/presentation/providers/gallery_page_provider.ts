@@ -4,6 +4,7 @@ import type { Failure } from '#/core/exception/failure';
 import { isLeft } from '#/core/utils/either';
 import type { GalleryRepositoryImpl, GalleryResult } from '../../data/gallery_repository_impl';
 import { GalleryPageProviderState } from './gallery_page_provider_state';
+import { logger } from '#/core/logger/logger';
 
 const noData = (failure: Failure) => failure.messages?.includes('NO DATA!') ?? false;
 
@@ -66,10 +67,10 @@ export class GalleryPageProvider extends ChangeNotifier {
 
   private handleFailure(failure: Failure, isReload: boolean): void {
     if (noData(failure)) {
-      console.debug(`Error occurred NO DATA at ${new Date().toISOString()} ${String(failure.operationException)}`);
+      logger.debug('GalleryPageProvider', `Error occurred NO DATA at ${new Date().toISOString()} ${String(failure.operationException)}`);
       this.state = this.state.copyWith({ isDataEmpty: true, isLoading: false });
     } else {
-      if (isReload) console.debug('Error occurred at ', new Date().toISOString(), ' , ', failure.operationException);
+      if (isReload) logger.debug('GalleryPageProvider', 'Error occurred at ', new Date().toISOString(), ' , ', failure.operationException);
       this.state = this.state.copyWith({ isLoading: false, hasError: true, exception: failure.operationException });
     }
     this.notifyListeners();

@@ -1,5 +1,6 @@
 import { Failure } from '#/core/exception/failure';
 import { left, type Either } from '#/core/utils/either';
+import { logger } from '#/core/logger/logger';
 
 /**
  * Awaits a repository call; one that throws anyway (an unforeseen error below) counts as a failure, so a
@@ -9,7 +10,7 @@ export async function guarded<T>(call: () => Promise<Either<Failure, T>>): Promi
   try {
     return await call();
   } catch (error) {
-    console.debug(`Error occurred at ${new Date().toISOString()} ${String(error)}`);
+    logger.debug('Guarded', `Error occurred at ${new Date().toISOString()} ${String(error)}`);
     return left(new Failure({ messages: [String(error)] }));
   }
 }

@@ -11,6 +11,7 @@ import { EventQuery } from '#/core/services/graphql/event_query';
 import { HomeQuery } from '#/core/services/graphql/home_query';
 import { BoxNames } from '#/platform/box/box_types';
 import { ProviderState } from './provider_state';
+import { logger } from '#/core/logger/logger';
 
 type Json = Record<string, unknown>;
 
@@ -90,7 +91,7 @@ export class EventControllerProvider extends SelectedEventHolder {
       else this.applyEventAnswer(await this.getEvent(reference, 'cache-and-network'), true);
     } catch (error) {
       // A reader refusing the answer is a failed load, not a holder stuck in loading.
-      console.debug(`Error occurred at ${new Date().toISOString()}, ${String(error)}`);
+      logger.debug('EventControllerProvider', `Error occurred at ${new Date().toISOString()}, ${String(error)}`);
       this.state = ProviderState.error;
     }
     this.notifyListeners();
@@ -117,7 +118,7 @@ export class EventControllerProvider extends SelectedEventHolder {
     });
     void openedBox<EventEntity>(BoxNames.event)
       .put('event', entity)
-      .catch((error: unknown) => console.debug(`Storing the selected event failed, ${String(error)}`));
+      .catch((error: unknown) => logger.debug('EventControllerProvider', `Storing the selected event failed, ${String(error)}`));
 
     const one = await this.graphQL.performQuery<Json>(
       HomeQuery.getHomeDataOfParticularEvent(event.reference ?? ''),
@@ -170,7 +171,7 @@ export class EventControllerProvider extends SelectedEventHolder {
           this.notifyListeners();
         }
       } catch (error) {
-        console.debug(`Error occurred at ${new Date().toISOString()}, ${String(error)}`);
+        logger.debug('EventControllerProvider', `Error occurred at ${new Date().toISOString()}, ${String(error)}`);
       }
     }
     this.state = ProviderState.loaded;
@@ -196,7 +197,7 @@ export class EventControllerProvider extends SelectedEventHolder {
           this.eventDashboardWidgets = readWidgets(asJson(asJson(asJson(result.data.event)?.userToEvent)?.event));
           this.state = ProviderState.loaded;
         } catch (error) {
-          console.debug(`Error occurred at ${new Date().toISOString()}, ${String(error)}`);
+          logger.debug('EventControllerProvider', `Error occurred at ${new Date().toISOString()}, ${String(error)}`);
           this.state = ProviderState.error;
         }
       }
@@ -207,7 +208,7 @@ export class EventControllerProvider extends SelectedEventHolder {
   /** Forgets the selected event, the stored one included. */
   async resetSelectedEventData(): Promise<void> {
     const removed = await openedBox<EventEntity>(BoxNames.event).clear();
-    console.debug(`clearedEvent: ${removed}`);
+    logger.debug('EventControllerProvider', `clearedEvent: ${removed}`);
     this.forget();
   }
 

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import type { GalleryImage } from '#/core/models/gallery_image';
 import { tr } from '#/core/services/tr';
 import { HomeIcon } from './home_icons';
+import { logger } from '#/core/logger/logger';
 
 export interface LastUploadsWidgetProps {
   /** The event's displayable images without the reported ones, in the holder's order. */
@@ -70,7 +71,7 @@ export function LastUploadsWidget({ images, count, onOpenGallery }: LastUploadsW
           {count > 2 ? (
             <NetworkTile
               url={picture(2)}
-              onError={(error) => console.debug(`Error occurred at ${new Date().toISOString()}, ${String(error)}`)}
+              onError={(error) => logger.debug('LastUploadsWidget', `Error occurred at ${new Date().toISOString()}, ${String(error)}`)}
             />
           ) : null}
           <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,.54)', color: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>

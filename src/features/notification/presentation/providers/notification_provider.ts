@@ -4,6 +4,7 @@ import { handleError } from '#/core/exception/error_handler';
 import { UnreadActivityHolder } from '#/core/models/providers/unread_activity_holder';
 import { getIt } from '#/app/injection';
 import { activityStreamQuery, markActivityAsReadMutation } from '../../data/activity_documents';
+import { logger } from '#/core/logger/logger';
 
 interface ActivityItem {
   readonly isRead?: boolean | null;
@@ -32,7 +33,7 @@ export class NotificationProvider extends UnreadActivityHolder {
   async checkNotifications(): Promise<void> {
     const result = await this.configuration.performMutation<ActivityStreamData>(activityStreamQuery);
     if (result.hasException && result.exception) {
-      console.debug(`Error occurred ${new Date().toISOString()} ${JSON.stringify(result.exception)}`);
+      logger.debug('NotificationProvider', `Error occurred ${new Date().toISOString()} ${JSON.stringify(result.exception)}`);
       throw this.mapError(result.exception);
     }
     if (!result.data) return;
@@ -55,7 +56,7 @@ export class NotificationProvider extends UnreadActivityHolder {
   async markNotificationAsRead(uuid: string): Promise<void> {
     const result = await this.configuration.performMutation(markActivityAsReadMutation, { uuid: { uuid } });
     if (result.hasException && result.exception) {
-      console.debug(`Error occurred ${new Date().toISOString()} ${JSON.stringify(result.exception)}`);
+      logger.debug('NotificationProvider', `Error occurred ${new Date().toISOString()} ${JSON.stringify(result.exception)}`);
       throw this.mapError(result.exception);
     }
   }

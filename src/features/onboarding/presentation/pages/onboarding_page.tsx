@@ -23,6 +23,7 @@ import { hideSplash } from '#/platform/splash/splash';
 import { usePageView } from '#/features/auth/presentation/widgets/use_page_view';
 import { DotIndicatorWidget } from '../widgets/dot_indicator_widget';
 import { OnboardingTeaserWidget } from '../widgets/onboarding_teaser_widget';
+import { logger } from '#/core/logger/logger';
 
 export interface OnboardingMedia {
   readonly title: string;
@@ -89,7 +90,7 @@ export function OnboardingPage() {
         if (isMounted()) setIsLoading(false);
       })
       .catch((error: unknown) => {
-        console.debug(`OnBoarding Error occurred at ${new Date().toString()}, ${String(error)}`);
+        logger.debug('OnboardingPage', `OnBoarding Error occurred at ${new Date().toString()}, ${String(error)}`);
         showMessage(tr('error.authenticationFailed'), MessageType.error);
         // A failed check must not leave an empty page with no way on: the teasers offer sign-in again.
         if (isMounted()) setIsLoading(false);

@@ -4,6 +4,7 @@ import type { FutureEventEntity } from '../../domain/entities/future_event_entit
 import { SelectedEventEntety } from '../../domain/entities/selected_event_entety';
 import type { EventRepository } from '../../domain/repositories/event_repository';
 import { hapticImpact } from '#/platform/haptics/haptics';
+import { logger } from '#/core/logger/logger';
 
 const lightHaptic = () => hapticImpact('light');
 
@@ -36,7 +37,7 @@ export class EventProvider extends ChangeNotifier {
     try {
       this.futureEvents = await this.repository.getOpenFutureEvents();
     } catch (error) {
-      console.debug(`Error occurred at getFutureEvents ${new Date().toISOString()} ${String(error)}`);
+      logger.debug('EventProvider', `Error occurred at getFutureEvents ${new Date().toISOString()} ${String(error)}`);
       this.futureEvents = [];
     } finally {
       this.isLoading = false;
@@ -114,7 +115,7 @@ export class EventProvider extends ChangeNotifier {
       );
       return id == null ? undefined : new SelectedEventEntety(id);
     } catch (error) {
-      console.debug(`Error occurred at createNewEvent ${new Date().toISOString()} ${String(error)}`);
+      logger.debug('EventProvider', `Error occurred at createNewEvent ${new Date().toISOString()} ${String(error)}`);
       return undefined;
     }
   }

@@ -4,6 +4,7 @@ import { MarketsApi } from '#/core/models/markets/markets_api';
 import { getMarketsDataFilePath } from '#/core/utils/document_storage';
 import { FileOperations } from '#/core/utils/file_operations';
 import { isStorableListDocument, readListDocument } from './list_document';
+import { logger } from '#/core/logger/logger';
 
 /**
  * The markets a booth can be delivered to. The published list is stored once as a file and read again on
@@ -21,7 +22,7 @@ export class MarketsProvider extends ChangeNotifier {
     try {
       return await FileOperations.doesFileExist(await getMarketsDataFilePath());
     } catch (error) {
-      console.debug(`Error checking the existence of markets list data file : ${String(error)}`);
+      logger.debug('MarketsProvider', `Error checking the existence of markets list data file : ${String(error)}`);
       return false;
     }
   }
@@ -33,7 +34,7 @@ export class MarketsProvider extends ChangeNotifier {
       if (!isStorableListDocument(text)) throw new Error('no markets document received');
       await FileOperations.saveFile(await getMarketsDataFilePath(), text);
     } catch (error) {
-      console.debug(`Error while reading markets list data file : ${String(error)}`);
+      logger.debug('MarketsProvider', `Error while reading markets list data file : ${String(error)}`);
     }
   }
 
@@ -44,7 +45,7 @@ export class MarketsProvider extends ChangeNotifier {
       for (const [code, value] of Object.entries(json)) markets.set(code, Market.fromJson(value));
       return markets;
     } catch (error) {
-      console.debug(`Error while reading markets list data list file : ${String(error)}`);
+      logger.debug('MarketsProvider', `Error while reading markets list data list file : ${String(error)}`);
       return new Map();
     }
   }
@@ -59,7 +60,7 @@ export class MarketsProvider extends ChangeNotifier {
         allowed.set(code, market.getMarketNameByLanguage(languageCode));
       }
     } catch (error) {
-      console.debug(`Error while fetching allowed markets list for language '${languageCode}': ${String(error)}`);
+      logger.debug('MarketsProvider', `Error while fetching allowed markets list for language '${languageCode}': ${String(error)}`);
     }
     return allowed;
   }

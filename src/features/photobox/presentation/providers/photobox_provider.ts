@@ -2,6 +2,7 @@ import { ChangeNotifier } from '#/core/models/providers/change_notifier';
 import type { ProductsEntity } from '../../domain/entities/products_entity';
 import type { EventRepository } from '../../domain/repositories/event_repository';
 import { hapticImpact } from '#/platform/haptics/haptics';
+import { logger } from '#/core/logger/logger';
 
 const lightHaptic = () => hapticImpact('light');
 
@@ -26,7 +27,7 @@ export class PhotoboxProvider extends ChangeNotifier {
     try {
       this.eventOptions = (await this.repository.getEventOptions(eventId)) ?? undefined;
     } catch (error) {
-      console.debug(`Error occurred at getEventOptionList ${new Date().toISOString()} ${String(error)}`);
+      logger.debug('PhotoboxProvider', `Error occurred at getEventOptionList ${new Date().toISOString()} ${String(error)}`);
       this.eventOptions = undefined;
     } finally {
       this.isLoading = false;
@@ -41,7 +42,7 @@ export class PhotoboxProvider extends ChangeNotifier {
     try {
       return await this.repository.selectEventOption(reference, productId);
     } catch (error) {
-      console.debug(`Error occurred at selectOption ${new Date().toISOString()} ${String(error)}`);
+      logger.debug('PhotoboxProvider', `Error occurred at selectOption ${new Date().toISOString()} ${String(error)}`);
       return false;
     } finally {
       this.isSelecting = false;

@@ -4,6 +4,7 @@ import { StatesApi } from '#/core/models/markets/states_api';
 import { getStatesDataFilePath } from '#/core/utils/document_storage';
 import { FileOperations } from '#/core/utils/file_operations';
 import { isStorableListDocument, readListDocument } from './list_document';
+import { logger } from '#/core/logger/logger';
 
 /** The states of each country, from the published list stored once as a file. Never notifies. */
 export class StatesProvider extends ChangeNotifier {
@@ -18,7 +19,7 @@ export class StatesProvider extends ChangeNotifier {
     try {
       return await FileOperations.doesFileExist(await getStatesDataFilePath());
     } catch (error) {
-      console.debug(`Error checking the existence of states list data file : ${String(error)}`);
+      logger.debug('StatesProvider', `Error checking the existence of states list data file : ${String(error)}`);
       return false;
     }
   }
@@ -30,7 +31,7 @@ export class StatesProvider extends ChangeNotifier {
       if (!isStorableListDocument(text)) throw new Error('no states document received');
       await FileOperations.saveFile(await getStatesDataFilePath(), text);
     } catch (error) {
-      console.debug(`Error while reading states list data file : ${String(error)}`);
+      logger.debug('StatesProvider', `Error while reading states list data file : ${String(error)}`);
     }
   }
 
@@ -41,7 +42,7 @@ export class StatesProvider extends ChangeNotifier {
       for (const [code, value] of Object.entries(json)) countries.set(code, Country.fromJson(value));
       return countries;
     } catch (error) {
-      console.debug(`Error while reading states list data file : ${String(error)}`);
+      logger.debug('StatesProvider', `Error while reading states list data file : ${String(error)}`);
       return new Map();
     }
   }
@@ -55,7 +56,7 @@ export class StatesProvider extends ChangeNotifier {
       }
       return [];
     } catch (error) {
-      console.debug(`Error while fetching states list from country '${countryCode}': ${String(error)}`);
+      logger.debug('StatesProvider', `Error while fetching states list from country '${countryCode}': ${String(error)}`);
       return [];
     }
   }
