@@ -3,13 +3,12 @@ import bellDot from '#/assets/icons/bell_dot.svg';
 import bellCircular from '#/assets/icons/bell_dot_circular.svg';
 import { NavigationService } from '#/core/services/navigation_service';
 import { openActivityPage } from '#/core/services/activity_page';
-import { useProvider } from '../providers/provider_scope';
+import { useHolder } from '../providers/use_holder';
 import styles from './notification_button.module.css';
 
 /** The bell at the end of the tab bars, with a dot while activities are unread; it opens the activity page. */
 export function NotificationButton() {
-  const notifications = useProvider(UnreadActivityHolder);
-  const unread = notifications.hasNewNotifications;
+  const unread = useHolder(UnreadActivityHolder, (h) => h.hasNewNotifications);
   return (
     <button
       type="button"

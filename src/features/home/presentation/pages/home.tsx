@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import calendarIcon from '#/assets/icons/navigation/calendar.svg';
 import galleryIcon from '#/assets/icons/navigation/gallery.svg';
-import { ProviderScope, useProvider } from '#/core/presentation/providers/provider_scope';
+import { ProviderScope, useReadProvider } from '#/core/presentation/providers/provider_scope';
+import { useHolder } from '#/core/presentation/providers/use_holder';
 import { pushMessagingService } from '#/core/services/push_messaging_service';
 import { tr } from '#/core/services/tr';
 import { EventControllerProvider } from '../providers/event_controller_provider';
@@ -83,19 +84,20 @@ function useKeyboardShown(): boolean {
 }
 
 function HomeBody() {
-  const index = useProvider(HomePageIndexProvider);
-  const controller = useProvider(EventControllerProvider);
+  const index = useReadProvider(HomePageIndexProvider);
+  const pageIndex = useHolder(HomePageIndexProvider, (tabs) => tabs.pageIndex);
+  const role = useHolder(EventControllerProvider, (controller) => controller.isGuest);
+  const hasGuestlist = useHolder(EventControllerProvider, (controller) => controller.event?.hasGuestlist ?? false);
   const hasSchedule = useHasSchedule();
   const galleryShowsList = useGalleryShowsListPage();
   const keyboardShown = useKeyboardShown();
   useShellGalleryFollowsSelectedEvent();
 
-  const isGuest = countsAsGuest(controller.isGuest);
-  const hasGuestlist = controller.event?.hasGuestlist ?? false;
+  const isGuest = countsAsGuest(role);
   const visibility = index.getBottomNavigationBarVisibility(isGuest, hasGuestlist, hasSchedule);
   const items = getVisibleBottomNavigationBarItems(barItems, visibility);
   const pages = index.getPages(isGuest, hasGuestlist, hasSchedule, barItems as unknown as [BarItem, BarItem, BarItem, BarItem, BarItem]);
-  const current = shownPageIndex(index.pageIndex, pages.length);
+  const current = shownPageIndex(pageIndex, pages.length);
 
   useEffect(() => {
     // After the frame that found the index out of range; its notification gives one more build.

@@ -15,7 +15,7 @@ export function homeGalleryHolders(): HolderEntry<unknown>[] {
 
 /** True while the shell's gallery shows its list page rather than its grid. */
 export function useGalleryShowsListPage(): boolean {
-  return useProvider(GalleryPageProvider).currentPageIndex !== 0;
+  return useHolder(GalleryPageProvider, (gallery) => gallery.currentPageIndex !== 0);
 }
 
 export function resetGalleryIn(scope: HolderScope): void {

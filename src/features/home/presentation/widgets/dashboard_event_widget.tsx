@@ -1,5 +1,5 @@
 import type { Event } from '#/core/models/event';
-import { useProvider } from '#/core/presentation/providers/provider_scope';
+import { useHolder } from '#/core/presentation/providers/use_holder';
 import { tr } from '#/core/services/tr';
 import { kColorAccent } from '#/core/style/colors';
 import { getDateFormattedByRegion } from '#/core/utils/helpers';
@@ -16,9 +16,9 @@ const clamp = (lines: number) =>
 
 /** The selected event's card: title with its menu, date and place. */
 export function DashboardEventWidget({ event }: { readonly event: Event | null | undefined }) {
-  const controller = useProvider(EventControllerProvider);
+  const isGuest = useHolder(EventControllerProvider, (controller) => controller.isGuest);
   // While the role is unknown the card offers the host's road to a place.
-  const isHost = controller.isGuest !== true;
+  const isHost = isGuest !== true;
   const place = eventPlaceText(event);
   return (
     <section data-testid="dashboard_event_card" style={{ margin: '16px 16px 0', padding: 16, borderRadius: 16, background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,.18)' }}>
@@ -27,7 +27,7 @@ export function DashboardEventWidget({ event }: { readonly event: Event | null |
           {event?.title ?? ''}
         </div>
         <ShareEventIconWidget eventName={event?.title} eventCode={event?.reference} />
-        <DropDownButton hasEvent={Boolean(event)} isGuest={controller.isGuest} event={event} />
+        <DropDownButton hasEvent={Boolean(event)} isGuest={isGuest} event={event} />
       </div>
       <div style={{ fontSize: 13, color: '#616161', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', margin: '4px 0 8px' }}>
         {tr('dashboard.DetailsEventcard')}
