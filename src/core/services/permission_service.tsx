@@ -3,22 +3,20 @@ import { openAppSettings } from '#/platform/permissions/app_settings';
 import { getContactsPermissionPort, type ContactsPermissionPort, type PermissionStatus } from '#/platform/permissions/contacts_permission';
 import { useRoute } from '#/core/presentation/page/route_context';
 import { DialogRoute, pushModal } from '#/core/presentation/widget/popup/modal_routes';
-import { kColorAccent } from '#/core/style/colors';
 import { tr } from './tr';
-
-const textButton = { border: 'none', background: 'transparent', color: kColorAccent, fontSize: 15, fontWeight: 500, padding: '8px 12px', cursor: 'pointer' } as const;
+import styles from './permission_service.module.css';
 
 function PermanentlyDeniedDialog({ permissionName }: { readonly permissionName: string }) {
   const route = useRoute();
   return (
-    <div data-testid="permission_denied_dialog" style={{ background: '#fff', borderRadius: 15, padding: '20px 20px 8px' }}>
-      <div style={{ fontWeight: 600, fontSize: 17, marginBottom: 12 }}>{tr('common.ImportContactsPermissionDeniedTitle')}</div>
-      <div style={{ fontSize: 14, marginBottom: 12 }}>{tr('common.ImportContactsPermissionDeniedDescription', { namedArgs: { permissionName } })}</div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 4 }}>
+    <div data-testid="permission_denied_dialog" className={styles.permissionDeniedDialog}>
+      <div className={styles.text}>{tr('common.ImportContactsPermissionDeniedTitle')}</div>
+      <div className={styles.text2}>{tr('common.ImportContactsPermissionDeniedDescription', { namedArgs: { permissionName } })}</div>
+      <div className={styles.row}>
         <button
           type="button"
           data-testid="permission_cancel"
-          style={textButton}
+          className={styles.textButton}
           onClick={() => {
             hapticImpact('medium');
             route?.close(undefined);
@@ -29,7 +27,7 @@ function PermanentlyDeniedDialog({ permissionName }: { readonly permissionName: 
         <button
           type="button"
           data-testid="permission_open_settings"
-          style={textButton}
+          className={styles.textButton}
           onClick={() => {
             hapticImpact('medium');
             route?.close(undefined);

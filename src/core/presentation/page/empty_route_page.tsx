@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { hideSplash } from '#/platform/splash/splash';
+import styles from './empty_route_page.module.css';
 
 /** Stands in for a route whose page has not landed yet: an empty page carrying the route's key. */
 export function EmptyRoutePage({ routeKey }: { readonly routeKey: string }) {
@@ -7,5 +8,5 @@ export function EmptyRoutePage({ routeKey }: { readonly routeKey: string }) {
     // The first screen releases the held splash; a stand-in page must too, or the start would hang on it.
     void hideSplash();
   }, []);
-  return <div data-testid={routeKey} style={{ position: 'absolute', inset: 0, background: '#fff' }} />;
+  return <div data-testid={routeKey} className={styles.box} />;
 }

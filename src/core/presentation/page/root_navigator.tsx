@@ -7,6 +7,7 @@ import { RouteFrame } from './route_frame';
 import { RouteKeyProbe } from './route_key_probe';
 import { routeTable } from './routes';
 import { StackNavigator, type StackEntry } from './stack_navigator';
+import styles from './root_navigator.module.css';
 
 /** The page route of a named route: its screen, loaded on first use. */
 export function namedRoute(name: RouteName): PageRoute {
@@ -68,7 +69,7 @@ export function RootNavigator({ navigator: given, initialRoute = '/', onRouteCha
     }
   }
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div className={styles.box}>
       {entries.map((entry, index) => {
         const covered = index < coveredBelow - 1;
         return (
@@ -89,7 +90,7 @@ export function RootNavigator({ navigator: given, initialRoute = '/', onRouteCha
 function renderPage(entry: StackEntry): ReactNode {
   const content = entry.route.build();
   return entry.route.key && entry.route.opaque !== false && entry.name === undefined ? (
-    <div data-testid={entry.route.key} style={{ position: 'absolute', inset: 0 }}>
+    <div data-testid={entry.route.key} className={styles.box2}>
       {content}
     </div>
   ) : (

@@ -9,6 +9,7 @@ import { BoxNames } from '#/platform/box/box_types';
 import { recordRouteChange } from '#/platform/crash_reports/crash_reports';
 import { MessageOverlay } from '../widget/message_overlay';
 import { RootNavigator } from './root_navigator';
+import styles from './vyro_photo_app.module.css';
 
 /** A new client from the container, or null while the data layer is still loading. */
 function newClient(): ApolloClient | null {
@@ -44,7 +45,7 @@ export function VyroPhotoApp() {
   }, []);
   return (
     <RootClientProvider client={client}>
-      <div data-testid="vyro_photo_app" data-build={count} style={{ position: 'fixed', inset: 0 }}>
+      <div data-testid="vyro_photo_app" data-build={count} className={styles.vyroPhotoApp}>
         <RootNavigator onRouteChange={recordRouteChange} />
         <MessageOverlay />
       </div>

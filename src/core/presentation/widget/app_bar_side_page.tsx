@@ -1,23 +1,10 @@
 import { NavigationService } from '#/core/services/navigation_service';
-import { kColorAccent, kColorSurface } from '#/core/style/colors';
+import { kColorAccent } from '#/core/style/colors';
 import { ClickableWidget } from './clickable_widget';
+import styles from './app_bar_side_page.module.css';
+import lineClamp from '#/core/style/line_clamp.module.css';
 
 export const toolbarHeight = 56;
-
-export const barStyle = {
-  height: toolbarHeight,
-  minHeight: toolbarHeight,
-  background: kColorSurface,
-  borderBottomLeftRadius: 16,
-  borderBottomRightRadius: 16,
-  display: 'flex',
-  alignItems: 'center',
-  padding: '0 12px',
-  paddingTop: 'env(safe-area-inset-top, 0px)',
-  boxSizing: 'content-box',
-} as const;
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' } as const;
 
 export interface AppBarSidePageProps {
   readonly title: string;
@@ -28,7 +15,7 @@ export interface AppBarSidePageProps {
 /** The bar of a page opened over the tabs: back chevron, title and subtitle in the middle. */
 export function AppBarSidePage({ title, subtitle, onBack }: AppBarSidePageProps) {
   return (
-    <header data-testid="app_bar_side_page" style={barStyle}>
+    <header data-testid="app_bar_side_page" className={styles.bar}>
       <ClickableWidget
         testId="app_bar_back"
         label="back"
@@ -46,9 +33,9 @@ export function AppBarSidePage({ title, subtitle, onBack }: AppBarSidePageProps)
           </svg>
         }
       />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', marginRight: 24 }}>
-        {title !== '' ? <span style={{ ...oneLine, fontWeight: 600, fontSize: 16 }}>{title}</span> : null}
-        {subtitle ? <span style={{ ...oneLine, fontSize: 12 }}>{subtitle}</span> : null}
+      <div className={styles.column}>
+        {title !== '' ? <span className={`${lineClamp.oneLine} ${styles.title}`}>{title}</span> : null}
+        {subtitle ? <span className={`${lineClamp.oneLine} ${styles.subtitle}`}>{subtitle}</span> : null}
       </div>
     </header>
   );

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { kColorLink } from '#/core/style/colors';
+import styles from './clickable_last_part_text.module.css';
 
 export interface ClickableLastPartTextProps {
   readonly prefixText: string;
@@ -15,9 +15,9 @@ export interface ClickableLastPartTextProps {
 export function ClickableLastPartText({ prefixText, text, clickableText, suffixText, onTap, style, suffixStyle }: ClickableLastPartTextProps) {
   return (
     <p style={{ textAlign: 'start', margin: 0, ...style }}>
-      <span style={{ fontSize: 14, fontWeight: 400 }}>{prefixText}</span>
+      <span className={styles.text}>{prefixText}</span>
       {`${text} `}
-      <span role="link" tabIndex={0} data-testid="clickable_last_part" onClick={onTap} style={{ color: kColorLink, textDecoration: 'underline', cursor: 'pointer' }}>
+      <span role="link" tabIndex={0} data-testid="clickable_last_part" onClick={onTap} className={styles.clickableLastPart}>
         {clickableText}
       </span>
       <span style={suffixStyle}>{suffixText}</span>

@@ -3,6 +3,7 @@ import { hapticImpact } from '#/platform/haptics/haptics';
 import { kColorDisabled } from '#/core/style/colors';
 import { buttonPadding, type ButtonSize } from './button_size';
 import { CircularProgressIndicator } from './progress_indicator';
+import styles from './custom_button_widget.module.css';
 
 export interface CustomButtonWidgetProps {
   readonly text: string;
@@ -61,22 +62,10 @@ export function CustomButtonWidget({
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
-      style={{
-        display: size === 'large' ? 'flex' : 'inline-flex',
-        width: size === 'large' ? '100%' : undefined,
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: 'none',
-        margin: 0,
-        padding: 0,
-        borderRadius: radius,
-        overflow: 'hidden',
-        backgroundColor: pressed && tappable && highlightColor ? highlightColor : background,
-        cursor: tappable ? 'pointer' : 'default',
-      }}
+      className={styles.button} style={{ display: size === 'large' ? 'flex' : 'inline-flex', width: size === 'large' ? '100%' : undefined, borderRadius: radius, backgroundColor: pressed && tappable && highlightColor ? highlightColor : background, cursor: tappable ? 'pointer' : 'default' }}
     >
       {loading ? (
-        <span style={{ padding: `${vertical}px ${horizontal}px`, display: 'grid', placeItems: 'center' }}>
+        <span className={styles.span} style={{ padding: `${vertical}px ${horizontal}px` }}>
           <CircularProgressIndicator strokeWidth={4} />
         </span>
       ) : (

@@ -3,6 +3,7 @@ import Picker from 'react-mobile-picker';
 import { getDaysInMonth } from 'date-fns';
 import { EditActionRowWidget } from './edit_action_row_widget';
 import { PanelDivider, WheelBox } from './wheel_box';
+import styles from './custom_date_picker.module.css';
 
 export interface CustomDatePickerProps {
   readonly onDone: () => void;
@@ -78,7 +79,7 @@ export function CustomDatePicker({ onDone, onCancel, onChanged, initialDate, min
   const drawing = useRef(0);
   drawing.current += 1;
   return (
-    <div data-testid="custom_date_picker" style={{ background: '#fff' }}>
+    <div data-testid="custom_date_picker" className={styles.customDatePicker}>
       <EditActionRowWidget onDone={onDone} onCancel={onCancel} />
       <PanelDivider />
       <WheelBox>

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode, type Ref, type UIEventHandler } from 'react';
 import { CircularProgressIndicator } from './progress_indicator';
+import styles from './custom_refresh_indicator.module.css';
 
 const triggerDistance = 70;
 
@@ -56,9 +57,9 @@ export function CustomRefreshIndicator({ children, onRefresh, edgeOffset = 0, sc
   };
 
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
+    <div className={styles.box}>
       {pull > 0 || refreshing ? (
-        <div data-testid="refresh_indicator" style={{ position: 'absolute', top: edgeOffset + Math.min(pull, triggerDistance) / 2, left: '50%', transform: 'translateX(-50%)', zIndex: 2, background: '#fff', borderRadius: '50%', padding: 6, boxShadow: '0 1px 4px rgba(0,0,0,.2)' }}>
+        <div data-testid="refresh_indicator" className={styles.refreshIndicator} style={{ top: edgeOffset + Math.min(pull, triggerDistance) / 2 }}>
           <CircularProgressIndicator size={24} strokeWidth={3} />
         </div>
       ) : null}
@@ -66,7 +67,7 @@ export function CustomRefreshIndicator({ children, onRefresh, edgeOffset = 0, sc
         ref={attach}
         onScroll={onScroll}
         data-testid="refresh_scroller"
-        style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        className={styles.refreshScroller}
         onTouchStart={(e) => {
           if ((scroller.current?.scrollTop ?? 0) <= 0 && !startsInScrolledArea(e.target, scroller.current)) start.current = e.touches[0].clientY;
         }}

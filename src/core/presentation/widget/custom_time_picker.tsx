@@ -3,6 +3,7 @@ import Picker from 'react-mobile-picker';
 import { regionCode, type TimeOfDay } from '#/core/utils/helpers';
 import { EditActionRowWidget } from './edit_action_row_widget';
 import { PanelDivider, WheelBox } from './wheel_box';
+import styles from './custom_time_picker.module.css';
 
 export interface CustomTimePickerProps {
   readonly onDone: () => void;
@@ -67,7 +68,7 @@ export function CustomTimePicker({ onDone, onCancel, onChanged, initialTime }: C
   const drawing = useRef(0);
   drawing.current += 1;
   return (
-    <div data-testid="custom_time_picker" style={{ background: '#fff' }}>
+    <div data-testid="custom_time_picker" className={styles.customTimePicker}>
       <EditActionRowWidget onDone={onDone} onCancel={onCancel} />
       <PanelDivider />
       <WheelBox>

@@ -1,5 +1,5 @@
-import { kColorAccent } from '#/core/style/colors';
 import type { MessageType } from './message_type';
+import styles from './message_notification.module.css';
 
 const icons: Record<MessageType, React.ReactNode> = {
   // Outlined error sign.
@@ -24,7 +24,7 @@ export function LeadingMessageWidget({ type }: { readonly type: MessageType }) {
   return (
     <span
       data-testid={`message_badge_${type}`}
-      style={{ flex: '0 0 auto', width: 36, height: 36, borderRadius: '50%', background: kColorAccent, display: 'grid', placeItems: 'center' }}
+      className={styles.span}
     >
       <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
         {icons[type]}
@@ -40,20 +40,7 @@ export function MessageNotification({ text, type }: { readonly text: string; rea
       role={type === 'error' ? 'alert' : 'status'}
       data-testid="message_notification"
       data-type={type}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        background: '#fff',
-        borderRadius: 12,
-        padding: '10px 14px',
-        boxShadow: '0 2px 10px rgba(0,0,0,0.12)',
-        fontWeight: 600,
-        fontSize: 14,
-        textAlign: 'start',
-        whiteSpace: 'pre-wrap',
-        overflowWrap: 'anywhere',
-      }}
+      className={styles.messageNotification}
     >
       <LeadingMessageWidget type={type} />
       <span>{text}</span>

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { kColorSurface } from '#/core/style/colors';
 import { clampScale, displayHeight, distance, overlayOpacity, placeholderHeight, zoomTransform, type Point } from './pinch_geometry';
 import { logger } from '#/core/logger/logger';
+import styles from './pinch_to_zoom_widget.module.css';
 
 export interface PinchToZoomWidgetProps {
   readonly imageUrl: string;
@@ -26,15 +27,15 @@ function Shimmer({ width, height }: { readonly width: number; readonly height: n
   return (
     <div
       data-testid="pinch_placeholder"
-      style={{ width, height, background: `linear-gradient(90deg, ${kColorSurface} 25%, rgba(255,255,255,0.4) 50%, ${kColorSurface} 75%)`, backgroundSize: '200% 100%', animation: 'vyro-shimmer 1.4s linear infinite' }}
+      className={styles.pinchPlaceholder} style={{ width, height, background: `linear-gradient(90deg, ${kColorSurface} 25%, rgba(255,255,255,0.4) 50%, ${kColorSurface} 75%)` }}
     />
   );
 }
 
 function ErrorTile({ width }: { readonly width: number }) {
   return (
-    <div data-testid="pinch_error" style={{ width, height: placeholderHeight, background: '#E0E0E0', display: 'grid', placeItems: 'center' }}>
-      <svg width="32" height="32" viewBox="0 0 24 24" style={{ opacity: 0.9 }} aria-hidden="true">
+    <div data-testid="pinch_error" className={styles.pinchError} style={{ width, height: placeholderHeight }}>
+      <svg width="32" height="32" viewBox="0 0 24 24" className={styles.svg} aria-hidden="true">
         <path fill="#fff" d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5z" />
       </svg>
     </div>
@@ -132,7 +133,7 @@ export function PinchToZoomWidget({ imageUrl, width, onPinchChanged }: PinchToZo
 
   const photo = (style: CSSProperties) => (
     <div style={{ width, height, ...style }}>
-      {!loaded ? <div style={{ position: 'absolute' }}><Shimmer width={width} height={height} /></div> : null}
+      {!loaded ? <div className={styles.box}><Shimmer width={width} height={height} /></div> : null}
       <img
         src={imageUrl}
         alt=""
@@ -142,7 +143,7 @@ export function PinchToZoomWidget({ imageUrl, width, onPinchChanged }: PinchToZo
           logger.debug('PinchToZoomWidget', `Error loading image: ${String(error.type)}`);
           setImageFailed(true);
         }}
-        style={{ width, height, objectFit: 'contain', display: 'block', opacity: loaded ? 1 : 0, transition: `opacity ${loaded ? 200 : 100}ms` }}
+        className={styles.img} style={{ width, height, opacity: loaded ? 1 : 0, transition: `opacity ${loaded ? 200 : 100}ms` }}
       />
     </div>
   );
@@ -153,7 +154,7 @@ export function PinchToZoomWidget({ imageUrl, width, onPinchChanged }: PinchToZo
   else content = photo({ position: 'relative', ...transformStyle });
 
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div className={styles.row}>
       <div
         ref={view}
         data-testid="pinch_to_zoom"
@@ -162,15 +163,15 @@ export function PinchToZoomWidget({ imageUrl, width, onPinchChanged }: PinchToZo
         onPointerMove={onMove}
         onPointerUp={onUp}
         onPointerCancel={onUp}
-        style={{ touchAction: 'pan-y', position: 'relative', width, height: imageFailed || !natural ? placeholderHeight : height }}
+        className={styles.pinchToZoom} style={{ width, height: imageFailed || !natural ? placeholderHeight : height }}
       >
         {content}
       </div>
       {liftedAt && natural && !imageFailed
         ? createPortal(
-            <div data-testid="pinch_overlay" style={{ position: 'fixed', inset: 0, zIndex: 950, pointerEvents: 'none' }}>
-              <div data-testid="pinch_overlay_shade" style={{ position: 'absolute', inset: 0, background: '#000', opacity: overlayOpacity(zoom.scale) }} />
-              <div style={{ position: 'absolute', left: liftedAt.x, top: liftedAt.y }}>{photo({ position: 'relative', ...transformStyle })}</div>
+            <div data-testid="pinch_overlay" className={styles.pinchOverlay}>
+              <div data-testid="pinch_overlay_shade" className={styles.pinchOverlayShade} style={{ opacity: overlayOpacity(zoom.scale) }} />
+              <div className={styles.box} style={{ left: liftedAt.x, top: liftedAt.y }}>{photo({ position: 'relative', ...transformStyle })}</div>
             </div>,
             document.body,
           )

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import logo from '#/assets/icons/vyro.svg';
 import { kColorAccent } from '#/core/style/colors';
 import { getNameInitials } from './name_initials';
+import styles from './profile_image_avatar.module.css';
 
 export interface ProfileImageAvatarProps {
   readonly imageUrl?: string | null;
@@ -21,7 +22,7 @@ export function ProfileImageAvatar({ imageUrl, radius, firstName, lastName }: Pr
   const initials = getNameInitials(firstName, lastName);
   return (
     <span data-testid="avatar_initials" style={{ ...circle, background: kColorAccent, color: '#fff', fontWeight: 600, display: 'grid', placeItems: 'center', whiteSpace: 'pre' }}>
-      {initials !== '' ? initials : <img data-testid="avatar_logo" src={logo} height={20} alt="" style={{ filter: 'brightness(0) invert(1)' }} />}
+      {initials !== '' ? initials : <img data-testid="avatar_logo" src={logo} height={20} alt="" className={styles.avatarLogo} />}
     </span>
   );
 }

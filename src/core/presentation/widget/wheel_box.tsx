@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import styles from './wheel_box.module.css';
 
 /**
  * The 200-high white box of the wheels. Turning a wheel must not scroll or drag what lies around the panel
@@ -7,12 +8,12 @@ import type { ReactNode } from 'react';
 export function WheelBox({ children }: { readonly children: ReactNode }) {
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   return (
-    <div data-vaul-no-drag="" data-testid="wheel_box" onTouchMove={stop} onWheel={stop} onPointerMove={stop} style={{ height: 200, background: '#fff', overflow: 'hidden', touchAction: 'none' }}>
+    <div data-vaul-no-drag="" data-testid="wheel_box" onTouchMove={stop} onWheel={stop} onPointerMove={stop} className={styles.wheelBox}>
       {children}
     </div>
   );
 }
 
 export function PanelDivider() {
-  return <hr style={{ margin: 0, border: 'none', borderTop: '1px solid #E0E0E0' }} />;
+  return <hr className={styles.hr} />;
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { kColorSurface } from '#/core/style/colors';
+import styles from './choice_button.module.css';
 
 /** One full-width choice of a sheet, followed by a thin divider. */
 export function ChoiceButton({ text, red, onTap, testId }: { readonly text: string; readonly red: boolean; readonly onTap: () => void; readonly testId: string }) {
@@ -13,11 +14,11 @@ export function ChoiceButton({ text, red, onTap, testId }: { readonly text: stri
         onPointerDown={() => setPressed(true)}
         onPointerUp={() => setPressed(false)}
         onPointerLeave={() => setPressed(false)}
-        style={{ width: '100%', border: 'none', padding: '14px 16px', fontSize: 16, textAlign: 'center', background: pressed ? kColorSurface : 'transparent', color: red ? '#E53935' : '#000000', cursor: 'pointer' }}
+        className={styles.text} style={{ background: pressed ? kColorSurface : 'transparent', color: red ? '#E53935' : '#000000' }}
       >
         {text}
       </button>
-      <hr style={{ margin: 0, border: 'none', borderTop: '1px solid #EEEEEE' }} />
+      <hr className={styles.hr} />
     </>
   );
 }

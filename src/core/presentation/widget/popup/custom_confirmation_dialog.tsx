@@ -1,7 +1,7 @@
 import { tr } from '#/core/services/tr';
-import { kColorAccent } from '#/core/style/colors';
 import { useRoute } from '../../page/route_context';
 import { DialogRoute, pushModal } from './modal_routes';
+import styles from './custom_confirmation_dialog.module.css';
 
 export interface CustomConfirmationDialogProps {
   readonly title: string;
@@ -11,20 +11,18 @@ export interface CustomConfirmationDialogProps {
   readonly onConfirm: () => void;
 }
 
-const textButton = { border: 'none', background: 'transparent', color: kColorAccent, fontSize: 15, fontWeight: 500, padding: '8px 12px', cursor: 'pointer' } as const;
-
 /** The yes/no dialog: "No" closes it and then calls `onCancel`; "Yes" only calls `onConfirm`. */
 export function CustomConfirmationDialog({ title, description, backgroundColor = '#fff', onCancel, onConfirm }: CustomConfirmationDialogProps) {
   const route = useRoute();
   return (
-    <div data-testid="confirmation_dialog" style={{ background: backgroundColor, borderRadius: 15, padding: '20px 20px 8px' }}>
-      <div style={{ fontWeight: 600, fontSize: 17, marginBottom: 12 }}>{title}</div>
-      <div style={{ fontSize: 14, marginBottom: 12 }}>{description}</div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 4 }}>
+    <div data-testid="confirmation_dialog" className={styles.confirmationDialog} style={{ background: backgroundColor }}>
+      <div className={styles.text}>{title}</div>
+      <div className={styles.text2}>{description}</div>
+      <div className={styles.row}>
         <button
           type="button"
           data-testid="confirmation_no"
-          style={textButton}
+          className={styles.textButton}
           onClick={() => {
             route?.close(undefined);
             onCancel();
@@ -32,7 +30,7 @@ export function CustomConfirmationDialog({ title, description, backgroundColor =
         >
           {tr('common.no')}
         </button>
-        <button type="button" data-testid="confirmation_yes" style={textButton} onClick={onConfirm}>
+        <button type="button" data-testid="confirmation_yes" className={styles.textButton} onClick={onConfirm}>
           {tr('common.yes')}
         </button>
       </div>

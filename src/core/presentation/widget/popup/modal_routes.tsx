@@ -1,11 +1,9 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { Drawer } from 'vaul';
-import { Suspense, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useLayoutEffect, useState, type ReactNode } from 'react';
 import { NavigationService } from '#/core/services/navigation_service';
 import { useRoute } from '../../page/route_context';
 import styles from './modal_routes.module.css';
-
-const overlayStyle: CSSProperties = { position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.54)', zIndex: 900 };
 
 /** A centred dialog shown as a route: popping the route closes it, its barrier pops the route. */
 export function DialogRoute({ children, barrierDismissible, label }: { readonly children: ReactNode; readonly barrierDismissible: boolean; readonly label: string }) {
@@ -14,15 +12,15 @@ export function DialogRoute({ children, barrierDismissible, label }: { readonly 
   return (
     <Dialog.Root open={open} onOpenChange={(next) => (!next && barrierDismissible ? route?.close(undefined) : undefined)}>
       <Dialog.Portal>
-        <Dialog.Overlay data-testid="dialog_barrier" style={overlayStyle} />
+        <Dialog.Overlay data-testid="dialog_barrier" className={styles.barrier} />
         <Dialog.Content
           aria-describedby={undefined}
           onEscapeKeyDown={(e) => (barrierDismissible ? undefined : e.preventDefault())}
           onPointerDownOutside={(e) => (barrierDismissible ? undefined : e.preventDefault())}
           onInteractOutside={(e) => (barrierDismissible ? undefined : e.preventDefault())}
-          style={{ position: 'fixed', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', zIndex: 901, width: 'min(320px, calc(100vw - 48px))', outline: 'none' }}
+          className={styles.dialog}
         >
-          <Dialog.Title style={{ display: 'none' }}>{label}</Dialog.Title>
+          <Dialog.Title className={styles.hiddenTitle}>{label}</Dialog.Title>
           {children}
         </Dialog.Content>
       </Dialog.Portal>
@@ -46,12 +44,12 @@ export function SheetRoute({ children, label, dismissible = true, flush = false 
   return (
     <Drawer.Root open={open} dismissible={dismissible} onOpenChange={(next) => (!next ? route?.close(undefined) : undefined)}>
       <Drawer.Portal>
-        <Drawer.Overlay data-testid="sheet_barrier" style={overlayStyle} />
+        <Drawer.Overlay data-testid="sheet_barrier" className={styles.barrier} />
         <Drawer.Content
           aria-describedby={undefined}
-          style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 901, outline: 'none', padding: flush ? 0 : '0 8px calc(env(safe-area-inset-bottom, 0px) + 8px)' }}
+          className={flush ? styles.sheet : `${styles.sheet} ${styles.floatingSheet}`}
         >
-          <Drawer.Title style={{ display: 'none' }}>{label}</Drawer.Title>
+          <Drawer.Title className={styles.hiddenTitle}>{label}</Drawer.Title>
           {children}
         </Drawer.Content>
       </Drawer.Portal>

@@ -2,8 +2,7 @@ import { hapticImpact } from '#/platform/haptics/haptics';
 import { tr } from '#/core/services/tr';
 import { ChoiceButton } from './choice_button';
 import { pushModal, popRoute, SheetRoute } from './modal_routes';
-
-const card = { background: '#fff', borderRadius: 16, overflow: 'hidden' } as const;
+import styles from './show_action_info_dialog.module.css';
 
 /** Red for destructive keys; the match is on the key, case-sensitive. */
 export function isDestructiveKey(key: string, words: readonly string[]): boolean {
@@ -14,13 +13,13 @@ export function isDestructiveKey(key: string, words: readonly string[]): boolean
 export function showActionInfoDialog(actionKeys: readonly string[], description: string, title: string, options: { icon?: string } = {}): Promise<string | undefined> {
   return pushModal<string>(() => (
     <SheetRoute label={title}>
-      <div data-testid="action_info_dialog" style={card}>
-        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, textAlign: 'center' }}>
+      <div data-testid="action_info_dialog" className={styles.card}>
+        <div className={styles.column}>
           {options.icon ? <img src={options.icon} alt="" height={48} /> : null}
-          <div style={{ color: '#E53935', fontWeight: 600 }}>{title}</div>
+          <div className={styles.text}>{title}</div>
           <div>{description}</div>
         </div>
-        <hr style={{ margin: 0, border: 'none', borderTop: '1px solid #EEEEEE' }} />
+        <hr className={styles.hr} />
         {actionKeys.map((key) => (
           <ChoiceButton key={key} testId={`choice_${key}`} text={tr(key)} red={isDestructiveKey(key, ['delete'])} onTap={() => popRoute(key)} />
         ))}
@@ -33,7 +32,7 @@ export function showActionInfoDialog(actionKeys: readonly string[], description:
 export function showMenuDialog(optionKeys: readonly string[]): Promise<string | undefined> {
   return pushModal<string>(() => (
     <SheetRoute label="menu">
-      <div data-testid="menu_dialog" style={card}>
+      <div data-testid="menu_dialog" className={styles.card}>
         {optionKeys.map((key) => (
           <ChoiceButton
             key={key}

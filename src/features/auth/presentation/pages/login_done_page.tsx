@@ -4,11 +4,11 @@ import { AuthController } from '#/core/controllers/auth_controller';
 import { showMessage } from '#/core/presentation/widget/message';
 import { MessageType } from '#/core/presentation/widget/message_type';
 import { tr } from '#/core/services/tr';
-import { kColorAccent } from '#/core/style/colors';
 import { hapticImpact } from '#/platform/haptics/haptics';
 import { SignInTopBar } from '../widgets/sign_in_frame';
 import { usePageView } from '../widgets/use_page_view';
 import { logger } from '#/core/logger/logger';
+import styles from './login_done_page.module.css';
 
 export interface LoginDonePageProps {
   readonly email: string;
@@ -32,22 +32,22 @@ export function LoginDonePage({ email, redirectPath }: LoginDonePageProps) {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div className={styles.column}>
       <SignInTopBar />
-      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '0 24px' }}>
-        <img src={heart} alt="" style={{ width: '25vw', height: '25vw', alignSelf: 'center', marginBottom: 'calc(100vw / 6)' }} />
-        <h1 style={{ fontSize: 36, lineHeight: '44px', fontWeight: 600, color: kColorAccent, margin: '0 0 12px' }}>
+      <div className={styles.column2}>
+        <img src={heart} alt="" className={styles.img} />
+        <h1 className={styles.text}>
           {tr('signInResultScreen.title')}
         </h1>
-        <p style={{ fontSize: 15, margin: '0 0 24px' }}>{tr('signInResultScreen.description', { args: [email] })}</p>
+        <p className={styles.text2}>{tr('signInResultScreen.description', { args: [email] })}</p>
         <button
           type="button"
           data-testid="login_done_resend"
           onClick={() => void resend()}
-          style={{ width: '100%', textAlign: 'right', border: 'none', background: 'none', padding: '8px 0', fontFamily: 'inherit', fontSize: 14 }}
+          className={styles.loginDoneResend}
         >
-          <span style={{ display: 'block' }}>{tr('signInResultScreen.infoText')}</span>
-          <span style={{ display: 'block', fontWeight: 600 }}>{tr('signInResultScreen.sendAgainButton')}</span>
+          <span className={styles.span}>{tr('signInResultScreen.infoText')}</span>
+          <span className={styles.text3}>{tr('signInResultScreen.sendAgainButton')}</span>
         </button>
       </div>
     </div>

@@ -9,13 +9,14 @@ import { NavigationService } from '#/core/services/navigation_service';
 import { tr } from '#/core/services/tr';
 import { RoundNextButton } from '../widgets/round_next_button';
 import { ServerToggleButton } from '../widgets/server_toggle_button';
-import { SignInFrame, fieldStyle, subtitleStyle, titleStyle } from '../widgets/sign_in_frame';
+import { SignInFrame, fieldClass, subtitleClass, titleClass } from '../widgets/sign_in_frame';
 import { usePageView } from '../widgets/use_page_view';
 import { LoginDonePage } from './login_done_page';
 import { canSubmitText, isAcceptedEmail, isNoUserFailure } from './login_form_rules';
 import { PasswordPage } from './password_page';
 import { RegisterPersonalDataPage } from './register_personal_data_page';
 import { logger } from '#/core/logger/logger';
+import styles from './login_page.module.css';
 
 export interface LoginPageProps {
   /** The path word the e-mailed login link leads back to; none means "login". */
@@ -87,8 +88,8 @@ export function LoginPage({ redirectPath, eventToJoin, regionLocked = false, tes
       nextButton={<RoundNextButton testId="validate_login_btn" enabled={canSubmit && !isLoading} onTap={() => void submit()} />}
     >
       <ServerToggleButton isLoginPage askBeforeChange={false} regionLocked={regionLocked} />
-      <h1 style={titleStyle}>{tr('loginFormScreen.title')}</h1>
-      <p style={subtitleStyle}>{tr('loginFormScreen.subTitle')}</p>
+      <h1 className={titleClass}>{tr('loginFormScreen.title')}</h1>
+      <p className={subtitleClass}>{tr('loginFormScreen.subTitle')}</p>
       <form
         noValidate
         onSubmit={(e) => {
@@ -108,19 +109,19 @@ export function LoginPage({ redirectPath, eventToJoin, regionLocked = false, tes
           placeholder={tr('settings.user.email')}
           aria-invalid={showInvalidEmail}
           onChange={(e) => setEmail(e.target.value)}
-          style={fieldStyle(showInvalidEmail)}
+          className={fieldClass(showInvalidEmail)}
         />
       </form>
       {showInvalidEmail ? (
         <div
           data-testid="login_invalid_email"
           role="alert"
-          style={{ marginTop: 8, padding: '6px 12px', borderRadius: 8, background: '#D32F2F', color: '#FFFFFF', fontSize: 12 }}
+          className={styles.loginInvalidEmail}
         >
           {tr('loginFormScreen.validation.invalidEmail')}
         </div>
       ) : null}
-      <div style={{ height: 24 }} />
+      <div className={styles.box} />
     </SignInFrame>
   );
 }

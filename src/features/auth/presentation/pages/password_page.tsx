@@ -8,9 +8,10 @@ import { MessageType } from '#/core/presentation/widget/message_type';
 import { tr } from '#/core/services/tr';
 import { joinWaitingEventAndOpenHome } from '../providers/sign_in_follow_up';
 import { RoundNextButton } from '../widgets/round_next_button';
-import { SignInFrame, fieldStyle, subtitleStyle, titleStyle } from '../widgets/sign_in_frame';
+import { SignInFrame, fieldClass, subtitleClass, titleClass } from '../widgets/sign_in_frame';
 import { canSubmitText } from './login_form_rules';
 import { logger } from '#/core/logger/logger';
+import styles from './password_page.module.css';
 
 export interface PasswordPageProps {
   readonly email: string;
@@ -52,11 +53,11 @@ export function PasswordPage({ email }: PasswordPageProps) {
     <SignInFrame
       nextButton={<RoundNextButton testId="validate_password_btn" enabled={canSubmit && !isLoading} onTap={() => void submit()} />}
     >
-      <h1 style={titleStyle}>{tr('introScreen.TitlePassword')}</h1>
-      <p style={subtitleStyle}>{tr('introScreen.enterPassword')}</p>
+      <h1 className={titleClass}>{tr('introScreen.TitlePassword')}</h1>
+      <p className={subtitleClass}>{tr('introScreen.enterPassword')}</p>
       <form
         noValidate
-        style={{ position: 'relative' }}
+        className={styles.form}
         onSubmit={(e) => {
           e.preventDefault();
           void submit();
@@ -71,14 +72,14 @@ export function PasswordPage({ email }: PasswordPageProps) {
           value={password}
           placeholder={tr('introScreen.password')}
           onChange={(e) => setPassword(e.target.value)}
-          style={{ ...fieldStyle(false), paddingRight: 52 }}
+          className={fieldClass(false, true)}
         />
         <button
           type="button"
           data-testid="password_visibility_toggle"
           aria-label={obscureText ? 'show password' : 'hide password'}
           onClick={() => setObscureText((value) => !value)}
-          style={{ position: 'absolute', right: 8, top: 8, width: 36, height: 36, border: 'none', background: 'none', padding: 0 }}
+          className={styles.passwordVisibilityToggle}
         >
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
             <path
@@ -91,7 +92,7 @@ export function PasswordPage({ email }: PasswordPageProps) {
           </svg>
         </button>
       </form>
-      <div style={{ height: 24 }} />
+      <div className={styles.box} />
     </SignInFrame>
   );
 }

@@ -1,4 +1,5 @@
 import { kColorAccent } from '#/core/style/colors';
+import styles from './round_next_button.module.css';
 
 export interface RoundNextButtonProps {
   readonly testId: string;
@@ -19,19 +20,7 @@ export function RoundNextButton({ testId, enabled, onTap }: RoundNextButtonProps
       onClick={() => {
         if (enabled) onTap();
       }}
-      style={{
-        width: 56,
-        height: 56,
-        borderRadius: 28,
-        border: 'none',
-        flex: 'none',
-        background: enabled ? kColorAccent : 'rgba(175, 57, 106, 0.1)',
-        color: '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: enabled ? 'pointer' : 'default',
-      }}
+      className={styles.row} style={{ background: enabled ? kColorAccent : 'rgba(175, 57, 106, 0.1)', cursor: enabled ? 'pointer' : 'default' }}
     >
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
         <path d="M5 12h13M13 6l6 6-6 6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />

@@ -8,6 +8,7 @@ import { apiUrl, applyRegion, regionCode } from '#/core/utils/helpers';
 import { UserInfoProvider } from '../providers/user_info_provider';
 import { decideRegion, selectionFor, toggleRegions } from './region_decision';
 import { logger } from '#/core/logger/logger';
+import styles from './server_toggle_button.module.css';
 
 const flags: Record<(typeof toggleRegions)[number], string> = { us: flagUs, eu: flagEu };
 const lockedGrey = '#BDBDBD';
@@ -89,7 +90,7 @@ export function ServerToggleButton({
 
   const border = locked ? lockedGrey : '#000000';
   return (
-    <div data-testid="server_toggle" data-locked={locked} style={{ display: 'flex', margin: '8px 0 16px' }} role="group">
+    <div data-testid="server_toggle" data-locked={locked} className={styles.serverToggle} role="group">
       {toggleRegions.map((code, i) => {
         const selected = selection[i];
         const fill = selected ? (locked ? lockedGrey : '#000000') : '#FFFFFF';
@@ -101,22 +102,7 @@ export function ServerToggleButton({
             aria-pressed={selected}
             disabled={locked}
             onClick={() => onTap(i)}
-            style={{
-              width: 88,
-              height: 40,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 6,
-              background: fill,
-              color: selected ? '#FFFFFF' : locked ? lockedGrey : '#000000',
-              border: `1px solid ${border}`,
-              borderRadius: i === 0 ? '8px 0 0 8px' : '0 8px 8px 0',
-              marginLeft: i === 0 ? 0 : -1,
-              fontWeight: 700,
-              fontFamily: 'inherit',
-              cursor: locked ? 'default' : 'pointer',
-            }}
+            className={styles.row} style={{ background: fill, color: selected ? '#FFFFFF' : locked ? lockedGrey : '#000000', border: `1px solid ${border}`, borderRadius: i === 0 ? '8px 0 0 8px' : '0 8px 8px 0', marginLeft: i === 0 ? 0 : -1, cursor: locked ? 'default' : 'pointer' }}
           >
             <img src={flags[code]} alt="" width={20} height={20} />
             {code.toUpperCase()}

@@ -4,11 +4,12 @@ import { NavigationService } from '#/core/services/navigation_service';
 import { tr } from '#/core/services/tr';
 import { kColorAccent } from '#/core/style/colors';
 import { kLinkPP, kLinkTermsAndServices, launchURL, getDefaultDateLocale } from '#/core/utils/helpers';
+import styles from './sign_in_frame.module.css';
 
 /** The flat white bar with a back chevron that closes the page when there is one below it. */
 export function SignInTopBar() {
   return (
-    <header style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 8px', background: '#FFFFFF', flex: 'none' }}>
+    <header className={styles.row}>
       <ClickableWidget
         testId="app_bar_back"
         label="back"
@@ -28,19 +29,17 @@ export function SignInTopBar() {
   );
 }
 
-const linkStyle = { fontWeight: 700, color: kColorAccent, cursor: 'pointer' } as const;
-
 /** "By confirming you agree to the terms and the privacy policy", with both links. */
 export function ConsentSentence() {
   const locale = getDefaultDateLocale();
   return (
-    <p style={{ maxWidth: '70%', margin: 0, fontSize: 12, lineHeight: '18px', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical' }}>
+    <p className={styles.text}>
       {tr('loginFormScreen.info.first')}
-      <span role="link" style={linkStyle} onClick={() => launchURL(kLinkTermsAndServices(locale))}>
+      <span role="link" className={styles.link} onClick={() => launchURL(kLinkTermsAndServices(locale))}>
         {tr('loginFormScreen.tos')}
       </span>
       {tr('loginFormScreen.info.mid')}{' '}
-      <span role="link" style={linkStyle} onClick={() => launchURL(kLinkPP(locale))}>
+      <span role="link" className={styles.link} onClick={() => launchURL(kLinkPP(locale))}>
         {tr('loginFormScreen.privacyPolicy')}
       </span>
       {tr('loginFormScreen.info.last')}
@@ -60,24 +59,18 @@ export function SignInFrame({ testId, children, nextButton }: SignInFrameProps) 
   return (
     <div
       data-testid={testId}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      className={styles.column}
       onPointerDown={(e) => {
         // A tap outside the field closes the keyboard.
         if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
       }}
     >
       <SignInTopBar />
-      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', padding: '0 24px 24px' }}>
+      <div className={styles.column2}>
         {children}
       </div>
       <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 16,
-          padding: '12px 24px calc(16px + env(safe-area-inset-bottom))',
-        }}
+        className={styles.row2}
       >
         <ConsentSentence />
         {nextButton}
@@ -86,17 +79,9 @@ export function SignInFrame({ testId, children, nextButton }: SignInFrameProps) 
   );
 }
 
-export const titleStyle = { fontSize: 35, lineHeight: '42px', fontWeight: 600, margin: '0 0 8px' } as const;
-export const subtitleStyle = { fontSize: 15, margin: '0 0 24px', color: '#141414' } as const;
-export const fieldStyle = (error: boolean) =>
-  ({
-    width: '100%',
-    boxSizing: 'border-box',
-    height: 52,
-    borderRadius: 12,
-    border: `1px solid ${error ? '#D32F2F' : '#BDBDBD'}`,
-    padding: '0 16px',
-    fontSize: 16,
-    fontFamily: 'inherit',
-    outline: 'none',
-  }) as const;
+/** The sign-in pages' title, subtitle and text field. */
+export const titleClass = styles.title;
+export const subtitleClass = styles.subtitle;
+export function fieldClass(error: boolean, withToggle = false): string {
+  return [styles.field, error ? styles.fieldError : '', withToggle ? styles.fieldWithToggle : ''].filter(Boolean).join(' ');
+}

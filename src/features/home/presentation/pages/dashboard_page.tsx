@@ -32,6 +32,7 @@ import { resetEventSelection } from '../providers/selected_event_reload';
 import { galleryTabPosition, scheduleHasItems } from './home_tabs';
 import { ScheduleCardWidget } from '../widgets/schedule_card_widget';
 import { EventScheduleProvider } from '#/features/event_schedule/presentation/providers/event_schedule_provider';
+import styles from './dashboard_page.module.css';
 
 /** The title of the selected event: the loaded one, else the one stored when it was chosen. */
 function selectedEventTitle(controller: EventControllerProvider): string {
@@ -58,7 +59,7 @@ function DashboardItem({ item, scope }: { readonly item: EventDashboardWidget; r
   switch (item.type) {
     case 'graphicalBanner':
       return (
-        <div style={{ padding: '0 16px' }}>
+        <div className={styles.box}>
           <GraphicalBanner item={item} />
         </div>
       );
@@ -123,7 +124,7 @@ export function DashboardPage() {
 
   if (controller.state === ProviderState.loading) {
     return (
-      <div data-testid="dashboard_loading" style={{ height: '100%', display: 'flex' }}>
+      <div data-testid="dashboard_loading" className={styles.dashboardLoading}>
         <LoadingWidget title={tr('common.loading')} subtitle="" />
       </div>
     );
@@ -132,12 +133,12 @@ export function DashboardPage() {
     return <EmptyDashboardWidget />;
   }
   return (
-    <div data-testid="dashboard_page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="dashboard_page" className={styles.dashboardPage}>
       <AppBarGlobal showLogo />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.box2}>
         <CustomRefreshIndicator edgeOffset={0} onRefresh={() => refreshDashboard(scope)}>
           {/* A little more than full height, so that even a short dashboard can be pulled. */}
-          <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 24 }}>
+          <div className={styles.box3}>
             <DashboardSwitchEventWidget />
             <DashboardEventWidget event={controller.event} />
             {controller.eventDashboardWidgets.map((item, i) => (

@@ -18,6 +18,7 @@ import { useHasSchedule } from './home_schedule';
 import { countsAsGuest, getVisibleBottomNavigationBarItems, shownPageIndex, TabSlot } from './home_tabs';
 import { UnbuiltTabPage } from './unbuilt_tab_page';
 import { EventScheduleLoader } from '#/features/event_schedule/presentation/pages/event_schedule_loader';
+import styles from './home.module.css';
 
 const kUnselected = '#BDBDBD';
 
@@ -39,14 +40,7 @@ function picture(src: string) {
       <img src={src} width={24} height={24} alt="" />
     ) : (
       <span
-        style={{
-          display: 'inline-block',
-          width: 24,
-          height: 24,
-          backgroundColor: kUnselected,
-          mask: `url("${src}") center / contain no-repeat`,
-          WebkitMask: `url("${src}") center / contain no-repeat`,
-        }}
+        className={styles.span} style={{ backgroundColor: kUnselected, mask: `url("${src}") center / contain no-repeat`, WebkitMask: `url("${src}") center / contain no-repeat` }}
       />
     );
 }
@@ -107,11 +101,11 @@ function HomeBody() {
   let bar: ReactNode = null;
   if (!keyboardShown) {
     bar = galleryShowsList ? (
-      <div style={{ height: 0 }} />
+      <div className={styles.box} />
     ) : (
       <nav
         data-testid="bottom_navigation_bar"
-        style={{ display: 'flex', background: '#F8F8F8', boxShadow: `0 -1px 4px ${kUnselected}`, paddingBottom: 'env(safe-area-inset-bottom)', flex: 'none' }}
+        className={styles.bottomNavigationBar} style={{ boxShadow: `0 -1px 4px ${kUnselected}` }}
       >
         {items.map((item, i) => {
           const selected = i === current;
@@ -122,21 +116,7 @@ function HomeBody() {
               data-testid={item.testId}
               aria-selected={selected}
               onClick={() => index.updatePageIndex(i)}
-              style={{
-                flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: 2,
-                padding: '8px 0 6px',
-                border: 'none',
-                background: 'none',
-                font: 'inherit',
-                fontWeight: 500,
-                fontSize: selected ? 12 : 11,
-                color: selected ? '#141414' : kUnselected,
-                cursor: 'pointer',
-              }}
+              className={styles.column} style={{ fontSize: selected ? 12 : 11, color: selected ? '#141414' : kUnselected }}
             >
               {item.icon(selected)}
               <span>{tr(item.labelKey)}</span>
@@ -148,8 +128,8 @@ function HomeBody() {
   }
 
   return (
-    <div data-testid="home" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>{pages[current] ? pageFor(pages[current], isGuest) : null}</main>
+    <div data-testid="home" className={styles.home}>
+      <main className={styles.main}>{pages[current] ? pageFor(pages[current], isGuest) : null}</main>
       {bar}
     </div>
   );

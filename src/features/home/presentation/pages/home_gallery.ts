@@ -1,7 +1,7 @@
 import { getIt } from '#/app/injection';
 import { holder, type HolderEntry, type HolderScope } from '#/core/presentation/providers/holder_scope';
 import { useEffect, useRef } from 'react';
-import { useProvider, useReadProvider } from '#/core/presentation/providers/provider_scope';
+import { useReadProvider } from '#/core/presentation/providers/provider_scope';
 import { useHolder } from '#/core/presentation/providers/use_holder';
 import { EventControllerProvider } from '../providers/event_controller_provider';
 import { GalleryPageProvider } from '#/features/gallery/presentation/providers/gallery_page_provider';

@@ -10,9 +10,8 @@ import { HomeIcon } from './home_icons';
 import { ShareEventIconWidget } from './share_event_icon_widget';
 import { ClickableWidget } from '#/core/presentation/widget/clickable_widget';
 import { openEditEvent } from '#/features/event/presentation/pages/open_edit_event';
-
-const clamp = (lines: number) =>
-  ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }) as const;
+import styles from './dashboard_event_widget.module.css';
+import lineClamp from '#/core/style/line_clamp.module.css';
 
 /** The selected event's card: title with its menu, date and place. */
 export function DashboardEventWidget({ event }: { readonly event: Event | null | undefined }) {
@@ -21,27 +20,27 @@ export function DashboardEventWidget({ event }: { readonly event: Event | null |
   const isHost = isGuest !== true;
   const place = eventPlaceText(event);
   return (
-    <section data-testid="dashboard_event_card" style={{ margin: '16px 16px 0', padding: 16, borderRadius: 16, background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,.18)' }}>
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-        <div data-testid="dashboard_event_title" style={{ ...clamp(2), flex: 1, minWidth: 0, fontSize: 20, fontWeight: 600 }}>
+    <section data-testid="dashboard_event_card" className={styles.dashboardEventCard}>
+      <div className={styles.row}>
+        <div data-testid="dashboard_event_title" className={`${lineClamp.clamp2} ${styles.dashboardEventTitle}`}>
           {event?.title ?? ''}
         </div>
         <ShareEventIconWidget eventName={event?.title} eventCode={event?.reference} />
         <DropDownButton hasEvent={Boolean(event)} isGuest={isGuest} event={event} />
       </div>
-      <div style={{ fontSize: 13, color: '#616161', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', margin: '4px 0 8px' }}>
+      <div className={styles.text}>
         {tr('dashboard.DetailsEventcard')}
       </div>
       {event?.date ? (
-        <div data-testid="dashboard_event_date" style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 6 }}>
+        <div data-testid="dashboard_event_date" className={styles.dashboardEventDate}>
           <HomeIcon name="calendar" size={20} />
           <span>{getDateFormattedByRegion(event.date)}</span>
         </div>
       ) : null}
-      <div data-testid="dashboard_event_place" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div data-testid="dashboard_event_place" className={styles.dashboardEventPlace}>
         <HomeIcon name="pin" size={20} />
         {place !== '' ? (
-          <span style={clamp(2)}>{place}</span>
+          <span className={lineClamp.clamp2}>{place}</span>
         ) : isHost && event ? (
           <>
             <ClickableWidget
@@ -50,7 +49,7 @@ export function DashboardEventWidget({ event }: { readonly event: Event | null |
               color={kColorAccent}
               pressedColor="#000000"
               onTap={() => void openEditEvent(event)}
-              child={<span style={{ ...clamp(2), fontWeight: 700 }}>{tr('dashboard.SetLocationEventCard')}</span>}
+              child={<span className={`${lineClamp.clamp2} ${styles.setLocationText}`}>{tr('dashboard.SetLocationEventCard')}</span>}
             />
             <ClickableWidget
               testId="dashboard_event_set_location_arrow"
@@ -66,11 +65,11 @@ export function DashboardEventWidget({ event }: { readonly event: Event | null |
             />
           </>
         ) : (
-          <span style={{ ...clamp(2), fontWeight: 700, color: kColorAccent }}>{tr(isHost ? 'dashboard.SetLocationEventCard' : 'home.home.NoLocationSet')}</span>
+          <span className={`${lineClamp.clamp2} ${styles.setLocation}`}>{tr(isHost ? 'dashboard.SetLocationEventCard' : 'home.home.NoLocationSet')}</span>
         )}
       </div>
       {isHost && place === '' ? (
-        <div data-testid="dashboard_event_place_hint" style={{ ...clamp(4), fontStyle: 'italic', fontSize: 12, marginTop: 6 }}>
+        <div data-testid="dashboard_event_place_hint" className={`${lineClamp.clamp4} ${styles.dashboardEventPlaceHint}`}>
           {tr('home.OwnerHint.SetLocation')}
         </div>
       ) : null}

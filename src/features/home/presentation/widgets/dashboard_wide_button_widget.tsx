@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { hapticImpact } from '#/platform/haptics/haptics';
+import styles from './dashboard_wide_button_widget.module.css';
 
 export interface DashboardWideButtonWidgetProps {
   readonly text: string;
@@ -27,23 +28,10 @@ export function DashboardWideButtonWidget({ text, icon, backgroundColor, borderC
         hapticImpact('light');
         onTap();
       }}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 32,
-        padding: `${verticalPadding}px 16px`,
-        borderRadius: 8,
-        border: borderColor ? `1px solid ${borderColor}` : 'none',
-        background: pressed ? '#DCDCDC' : backgroundColor,
-        boxShadow: '0 1px 3px rgba(0,0,0,.2)',
-        color: '#000',
-        font: 'inherit',
-        cursor: 'pointer',
-      }}
+      className={styles.row} style={{ padding: `${verticalPadding}px 16px`, border: borderColor ? `1px solid ${borderColor}` : 'none', background: pressed ? '#DCDCDC' : backgroundColor }}
     >
-      <span style={{ display: 'inline-flex', width: 26, height: 26, color: '#000' }}>{icon}</span>
-      <span style={{ flex: 1, minWidth: 0, textAlign: 'left', fontSize: 16, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span className={styles.text}>{icon}</span>
+      <span className={styles.text2}>
         {text}
       </span>
     </button>

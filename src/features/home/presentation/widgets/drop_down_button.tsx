@@ -6,6 +6,7 @@ import { hapticImpact } from '#/platform/haptics/haptics';
 import type { Event } from '#/core/models/event';
 import { openEditEvent } from '#/features/event/presentation/pages/open_edit_event';
 import { showGuestListPage } from '#/features/guests/presentation/pages/guest_list_page';
+import styles from './drop_down_button.module.css';
 
 export const DashboardMenuEntry = {
   editEvent: 'Edit Event',
@@ -66,21 +67,21 @@ export function DropDownButton({ hasEvent, isGuest, event }: DropDownButtonProps
   }, [open]);
   const entries = menuEntries(hasEvent, isGuest);
   return (
-    <div ref={root} style={{ position: 'relative', width: 23, height: 23 }}>
+    <div ref={root} className={styles.box}>
       <button
         type="button"
         data-testid="dashboard_menu_button"
         aria-label="menu"
         onClick={() => setOpen((v) => !v)}
-        style={{ width: 23, height: 23, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+        className={styles.dashboardMenuButton}
       >
-        <img src={moreHorizontal} width={25} height={25} alt="" style={{ margin: -1 }} />
+        <img src={moreHorizontal} width={25} height={25} alt="" className={styles.img} />
       </button>
       {open ? (
         <div
           role="menu"
           data-testid="dashboard_menu"
-          style={{ position: 'absolute', right: 0, top: 28, zIndex: 5, minWidth: 220, background: '#fff', borderRadius: 12, boxShadow: '0 4px 16px rgba(0,0,0,.18)', overflow: 'hidden' }}
+          className={styles.dashboardMenu}
         >
           {entries.map((entry) => (
             <div key={entry}>
@@ -92,11 +93,11 @@ export function DropDownButton({ hasEvent, isGuest, event }: DropDownButtonProps
                   setOpen(false);
                   choiceAction(entry, event);
                 }}
-                style={{ display: 'block', width: '100%', height: 48, padding: '0 16px', border: 'none', background: 'none', textAlign: 'left', font: 'inherit', fontWeight: 500, cursor: 'pointer' }}
+                className={styles.text}
               >
                 {tr(labelKeys[entry])}
               </button>
-              {entry !== DashboardMenuEntry.technicalSupport ? <div style={{ height: 1, background: '#E0E0E0' }} /> : null}
+              {entry !== DashboardMenuEntry.technicalSupport ? <div className={styles.box2} /> : null}
             </div>
           ))}
         </div>

@@ -5,6 +5,7 @@ import { HomeIcon } from './home_icons';
 import { showJoinEventSheet } from './join_event_widget';
 import { reloadSelectedEvent } from '../providers/selected_event_reload';
 import { useHolderScope } from '#/core/presentation/providers/provider_scope';
+import styles from './empty_dashboard_action_buttons.module.css';
 
 /**
  * Creating or joining an event: creating opens the booking flow with a new event, joining the join sheet.
@@ -12,10 +13,10 @@ import { useHolderScope } from '#/core/presentation/providers/provider_scope';
 export function EmptyDashboardActionButtons() {
   const scope = useHolderScope();
   return (
-    <section data-testid="empty_dashboard_actions" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <section data-testid="empty_dashboard_actions" className={styles.emptyDashboardActions}>
       <div>
-        <div style={{ fontSize: 18, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tr('dashboard.empty.headline')}</div>
-        <div style={{ fontSize: 14, color: '#616161' }}>{tr('dashboard.empty.subline')}</div>
+        <div className={styles.text}>{tr('dashboard.empty.headline')}</div>
+        <div className={styles.text2}>{tr('dashboard.empty.subline')}</div>
       </div>
       <DashboardWideButtonWidget
         testId="empty_dashboard_create_event"

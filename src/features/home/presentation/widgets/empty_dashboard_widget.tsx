@@ -5,19 +5,20 @@ import { refreshDashboard } from '../pages/dashboard_refresh';
 import { EmptyDashboardActionButtons } from './empty_dashboard_action_buttons';
 import { EmptyDashboardTitleWidget } from './empty_dashboard_title_widget';
 import { PromoCardWidget } from './promo_card_widget';
+import styles from './empty_dashboard_widget.module.css';
 
 /** The dashboard of a user without a loaded event: greeting, create or join, the photo-booth promotion. */
 export function EmptyDashboardWidget() {
   const scope = useHolderScope();
   return (
-    <div data-testid="empty_dashboard" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="empty_dashboard" className={styles.emptyDashboard}>
       <AppBarGlobal showLogo />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.box}>
         <CustomRefreshIndicator edgeOffset={0} onRefresh={() => refreshDashboard(scope)}>
-          <div style={{ minHeight: 'calc(100% + 1px)' }}>
+          <div className={styles.box2}>
             <EmptyDashboardTitleWidget />
             <EmptyDashboardActionButtons />
-            <div style={{ padding: 16 }}>
+            <div className={styles.box3}>
               <PromoCardWidget />
             </div>
           </div>

@@ -3,6 +3,7 @@ import type { GalleryImage } from '#/core/models/gallery_image';
 import { tr } from '#/core/services/tr';
 import { HomeIcon } from './home_icons';
 import { logger } from '#/core/logger/logger';
+import styles from './last_uploads_widget.module.css';
 
 export interface LastUploadsWidgetProps {
   /** The event's displayable images without the reported ones, in the holder's order. */
@@ -15,14 +16,14 @@ function NetworkTile({ url, onError }: { readonly url: string; readonly onError?
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (state === 'failed') {
     return (
-      <div data-testid="last_upload_failed" style={{ position: 'absolute', inset: 0, background: '#E0E0E0', color: '#fff', display: 'grid', placeItems: 'center' }}>
+      <div data-testid="last_upload_failed" className={styles.lastUploadFailed}>
         <HomeIcon name="image" />
       </div>
     );
   }
   return (
     <>
-      {state === 'loading' ? <div data-testid="last_upload_loading" style={{ position: "absolute", inset: 0, background: "linear-gradient(90deg, #EEEEEE, #F8F8F8, #EEEEEE)" }} /> : null}
+      {state === 'loading' ? <div data-testid="last_upload_loading" className={styles.lastUploadLoading} /> : null}
       <img
         src={url}
         alt=""
@@ -32,7 +33,7 @@ function NetworkTile({ url, onError }: { readonly url: string; readonly onError?
           setState('failed');
           onError?.(event);
         }}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: state === 'loaded' ? 1 : 0, transition: 'opacity 100ms' }}
+        className={styles.lastUploadPicture} style={{ opacity: state === 'loaded' ? 1 : 0 }}
       />
     </>
   );
@@ -40,7 +41,7 @@ function NetworkTile({ url, onError }: { readonly url: string; readonly onError?
 
 function Tile({ children, testId }: { readonly children: ReactNode; readonly testId: string }) {
   return (
-    <div data-testid={testId} style={{ position: 'relative', aspectRatio: '1 / 1', margin: 1, overflow: 'hidden' }}>
+    <div data-testid={testId} className={styles.box}>
       {children}
     </div>
   );
@@ -48,7 +49,7 @@ function Tile({ children, testId }: { readonly children: ReactNode; readonly tes
 
 function EmptyTile() {
   return (
-    <div data-testid="last_upload_empty" style={{ position: 'absolute', inset: 0, background: 'rgba(158,158,158,.3)', color: '#fff', display: 'grid', placeItems: 'center' }}>
+    <div data-testid="last_upload_empty" className={styles.lastUploadEmpty}>
       <HomeIcon name="image" />
     </div>
   );
@@ -58,10 +59,10 @@ function EmptyTile() {
 export function LastUploadsWidget({ images, count, onOpenGallery }: LastUploadsWidgetProps) {
   const picture = (i: number) => images[i]?.detail ?? '';
   return (
-    <section data-testid="last_uploads" style={{ padding: '32px 16px 0' }}>
-      <div style={{ fontSize: 20, fontWeight: 600 }}>{tr('lastUploadWidget.title')}</div>
-      <div style={{ fontSize: 14, color: '#616161', marginBottom: 12 }}>{tr('dashboard.UploadsSubline')}</div>
-      <div data-testid="last_uploads_grid" role="button" tabIndex={0} onClick={onOpenGallery} style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', cursor: 'pointer' }}>
+    <section data-testid="last_uploads" className={styles.lastUploads}>
+      <div className={styles.text}>{tr('lastUploadWidget.title')}</div>
+      <div className={styles.text2}>{tr('dashboard.UploadsSubline')}</div>
+      <div data-testid="last_uploads_grid" role="button" tabIndex={0} onClick={onOpenGallery} className={styles.lastUploadsGrid}>
         {[0, 1].map((i) => (
           <Tile key={i} testId={`last_upload_tile_${i}`}>
             {i < count ? <NetworkTile url={picture(i)} /> : <EmptyTile />}
@@ -74,9 +75,9 @@ export function LastUploadsWidget({ images, count, onOpenGallery }: LastUploadsW
               onError={(error) => logger.debug('LastUploadsWidget', `Error occurred at ${new Date().toISOString()}, ${String(error)}`)}
             />
           ) : null}
-          <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,.54)', color: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-            <span data-testid="last_uploads_count" style={{ fontWeight: 600, fontSize: 18 }}>{count}</span>
-            <span style={{ fontSize: 13 }}>{tr('lastUploadWidget.photos')}</span>
+          <div className={styles.column}>
+            <span data-testid="last_uploads_count" className={styles.lastUploadsCount}>{count}</span>
+            <span className={styles.text3}>{tr('lastUploadWidget.photos')}</span>
           </div>
         </Tile>
       </div>

@@ -1,8 +1,8 @@
 import promoBox from '#/assets/images/promo_box.svg';
 import { tr } from '#/core/services/tr';
-import { kColorAccent } from '#/core/style/colors';
 import { hapticImpact } from '#/platform/haptics/haptics';
 import { openPhotoboxSheet } from '#/features/photobox/presentation/pages/photobox_navigation';
+import styles from './promo_container_widget.module.css';
 
 function openBooking(): void {
   hapticImpact('medium');
@@ -12,13 +12,13 @@ function openBooking(): void {
 /** The fixed photo-booth promotion in the frame of a banner; a tap opens the booking flow. */
 export function PromoContainerWidget() {
   return (
-    <div data-testid="promo_container" onClick={openBooking} style={{ position: 'relative', width: '100%', height: '100%', borderRadius: 16, overflow: 'hidden', background: '#EEEEEE' }}>
-      <img src={promoBox} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,.2)' }} />
-      <div style={{ position: 'absolute', inset: 0, padding: 16, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', color: '#fff' }}>
+    <div data-testid="promo_container" onClick={openBooking} className={styles.promoContainer}>
+      <img src={promoBox} alt="" className={styles.img} />
+      <div className={styles.box} />
+      <div className={styles.column}>
         <div>
-          <div style={{ fontSize: 12 }}>{tr('photoboxPromo.header')}</div>
-          <div style={{ fontSize: 20, fontWeight: 600 }}>{tr('photoboxPromo.title')}</div>
+          <div className={styles.text}>{tr('photoboxPromo.header')}</div>
+          <div className={styles.text2}>{tr('photoboxPromo.title')}</div>
         </div>
         <button
           type="button"
@@ -27,7 +27,7 @@ export function PromoContainerWidget() {
             e.stopPropagation();
             openBooking();
           }}
-          style={{ alignSelf: 'flex-start', border: 'none', borderRadius: 999, padding: '8px 20px', background: kColorAccent, color: '#fff', font: 'inherit', fontSize: 14, fontWeight: 500 }}
+          className={styles.promoButton}
         >
           {tr('photoboxPromo.button')}
         </button>

@@ -9,6 +9,7 @@ import { EventControllerProvider } from '../providers/event_controller_provider'
 import { HomePageIndexProvider } from '../providers/home_page_index_provider';
 import { scheduleTabPosition } from '../pages/home_tabs';
 import { scheduleTime } from './schedule_time';
+import styles from './schedule_card_widget.module.css';
 
 /** Where the next item takes place: the venue's name for an item there, else its address. */
 export function schedulePlaceText(item: ScheduleEntity, venue: { readonly name?: string } | null | undefined): string {
@@ -22,7 +23,7 @@ export function ScheduleCardWidget() {
   const schedule = useScheduleProvider();
   const state = schedule?.state;
   const next = state && !state.isLoading ? state.scheduleList?.nextScheduleItem() : undefined;
-  if (!schedule || !next || !next.startAt) return <div data-testid="schedule_card_empty" style={{ width: 0, height: 0 }} />;
+  if (!schedule || !next || !next.startAt) return <div data-testid="schedule_card_empty" className={styles.scheduleCardEmpty} />;
   const controller = readProvider(EventControllerProvider, scope);
   const language = readProvider(UserProvider, scope).user.language;
   const open = () => {
@@ -35,14 +36,14 @@ export function ScheduleCardWidget() {
     readProvider(HomePageIndexProvider, scope).updatePageIndex(position);
   };
   return (
-    <section data-testid="schedule_card" role="button" tabIndex={0} onClick={open} style={{ padding: '32px 16px 0', cursor: 'pointer' }}>
-      <div style={{ fontSize: 20, fontWeight: 600 }}>{tr('dashboard.AgendaWidgetHeadline')}</div>
-      <div style={{ fontSize: 14, color: '#616161', marginBottom: 12 }}>{tr('dashboard.AgendaWidgetSubline')}</div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 16, border: '1px solid #E3CCD2', borderRadius: 16 }}>
+    <section data-testid="schedule_card" role="button" tabIndex={0} onClick={open} className={styles.scheduleCard}>
+      <div className={styles.text}>{tr('dashboard.AgendaWidgetHeadline')}</div>
+      <div className={styles.text2}>{tr('dashboard.AgendaWidgetSubline')}</div>
+      <div className={styles.row}>
         <img src={calendarIcon} width={40} height={40} alt="" />
-        <div style={{ minWidth: 0 }}>
-          <div data-testid="schedule_card_time" style={{ fontSize: 18, fontWeight: 600 }}>{scheduleTime(next.startAt, language)}</div>
-          <div data-testid="schedule_card_title" style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div className={styles.box}>
+          <div data-testid="schedule_card_time" className={styles.scheduleCardTime}>{scheduleTime(next.startAt, language)}</div>
+          <div data-testid="schedule_card_title" className={styles.scheduleCardTitle}>
             {`${next.title} | ${schedulePlaceText(next, controller.event?.eventLocation)}`}
           </div>
         </div>

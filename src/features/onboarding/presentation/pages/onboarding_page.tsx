@@ -24,6 +24,7 @@ import { usePageView } from '#/features/auth/presentation/widgets/use_page_view'
 import { DotIndicatorWidget } from '../widgets/dot_indicator_widget';
 import { OnboardingTeaserWidget } from '../widgets/onboarding_teaser_widget';
 import { logger } from '#/core/logger/logger';
+import styles from './onboarding_page.module.css';
 
 export interface OnboardingMedia {
   readonly title: string;
@@ -97,25 +98,25 @@ export function OnboardingPage() {
       });
   }, [route]);
 
-  if (isLoading) return <div data-testid="page_on_boarding" data-loading="true" style={{ width: 0, height: 0 }} />;
+  if (isLoading) return <div data-testid="page_on_boarding" data-loading="true" className={styles.pageOnBoarding} />;
 
   const media = onboardingMedia();
   return (
     <div
       data-testid="page_on_boarding"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      className={styles.pageOnBoarding2}
     >
-      <div ref={emblaRef} style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <div style={{ display: 'flex', height: '100%' }}>
+      <div ref={emblaRef} className={styles.box}>
+        <div className={styles.row}>
           {media.map((m, index) => (
-            <div key={index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+            <div key={index} className={styles.box2}>
               <OnboardingTeaserWidget title={m.title} subtitle={m.subtitle} imagePath={m.imagePath} index={index} />
             </div>
           ))}
         </div>
       </div>
       <DotIndicatorWidget controller={emblaApi} count={3} startIndex={0} activeColor="#333333" inactiveColor="#BDBDBD" />
-      <div style={{ padding: '0 24px calc(16px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div className={styles.column}>
         <CustomButtonWidget
           testId="onboarding_join_event_btn"
           text={tr('introScreen.joinEvent')}

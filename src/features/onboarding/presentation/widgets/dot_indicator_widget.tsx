@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { EmblaCarouselType } from 'embla-carousel';
+import styles from './dot_indicator_widget.module.css';
 
 export interface DotIndicatorWidgetProps {
   /** The pager the dots follow; none before it is built. */
@@ -29,13 +30,13 @@ export function DotIndicatorWidget({ controller, count, startIndex = 0, activeCo
     };
   }, [controller, count]);
   return (
-    <div data-testid="dot_indicator" style={{ display: 'flex', justifyContent: 'center', gap: 8, padding: '16px 0' }}>
+    <div data-testid="dot_indicator" className={styles.dotIndicator}>
       {Array.from({ length: count }, (_, i) => (
         <span
           key={i}
           data-testid={`circle_${i}`}
           data-active={i === active}
-          style={{ width: 8, height: 8, borderRadius: 4, background: i === active ? activeColor : inactiveColor, transition: 'background 200ms' }}
+          className={styles.span} style={{ background: i === active ? activeColor : inactiveColor }}
         />
       ))}
     </div>

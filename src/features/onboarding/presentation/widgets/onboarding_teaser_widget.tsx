@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { CustomClipperImage } from './custom_clipper_image';
+import styles from './onboarding_teaser_widget.module.css';
 
 export interface OnboardingTeaserWidgetProps {
   readonly title: string;
@@ -24,23 +25,16 @@ export function OnboardingTeaserWidget({ title, subtitle, imagePath, index }: On
   }, []);
   const clip = size ? `path('${CustomClipperImage.forIndex(index).path(size.w, size.h)}')` : undefined;
   return (
-    <div data-testid={`onboarding_teaser_${index}`} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div ref={pictureRef} style={{ position: 'relative', flex: 1, minHeight: 0, clipPath: clip }}>
-        <img src={imagePath} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+    <div data-testid={`onboarding_teaser_${index}`} className={styles.column}>
+      <div ref={pictureRef} className={styles.box} style={{ clipPath: clip }}>
+        <img src={imagePath} alt="" className={styles.img} />
         <div
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            height: 'calc(env(safe-area-inset-top) + 16px)',
-            background: 'linear-gradient(rgba(0,0,0,0.12), rgba(0,0,0,0))',
-          }}
+          className={styles.box2}
         />
       </div>
-      <div style={{ minHeight: '20vh', padding: '16px 24px 0', textAlign: 'left', boxSizing: 'border-box' }}>
-        <h2 style={{ fontSize: 32, lineHeight: '40px', fontWeight: 600, margin: '0 0 8px' }}>{title}</h2>
-        <p style={{ fontSize: 17, margin: 0 }}>{subtitle}</p>
+      <div className={styles.box3}>
+        <h2 className={styles.text}>{title}</h2>
+        <p className={styles.text2}>{subtitle}</p>
       </div>
     </div>
   );

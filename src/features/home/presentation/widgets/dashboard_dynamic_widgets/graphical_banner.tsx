@@ -4,6 +4,8 @@ import { appLinkScheme } from '#/core/controllers/external_uri_controller';
 import { launchURL } from '#/core/utils/helpers';
 import { hapticImpact } from '#/platform/haptics/haptics';
 import { pushPhotoboxPage } from '#/features/photobox/presentation/pages/photobox_navigation';
+import styles from './graphical_banner.module.css';
+import lineClamp from '#/core/style/line_clamp.module.css';
 
 /** The link of an "app" banner that opens the booking flow. */
 export const kBookingLink = 'photobooth-check-availability';
@@ -32,9 +34,6 @@ export function bannerAction(linkTarget: string | null | undefined, linkUrl: str
   return { kind: 'none' };
 }
 
-const clamp = (lines: number) =>
-  ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }) as const;
-
 export interface PromoContainerWidgetProps {
   readonly item: EventDashboardWidget;
   readonly inCollection?: boolean | null;
@@ -44,7 +43,7 @@ export interface PromoContainerWidgetProps {
 export function PromoContainerWidget({ item, inCollection }: PromoContainerWidgetProps) {
   const banner = item.graphicalBanner;
   const [pictureFailed, setPictureFailed] = useState(false);
-  if (!banner) return <div data-testid="graphical_banner_empty" style={{ width: '100%', height: '100%' }} />;
+  if (!banner) return <div data-testid="graphical_banner_empty" className={styles.graphicalBannerEmpty} />;
   const showPicture = Boolean(banner.backgroundUrl) && !pictureFailed;
   const onButton = () => {
     hapticImpact('medium');
@@ -55,21 +54,21 @@ export function PromoContainerWidget({ item, inCollection }: PromoContainerWidge
   return (
     <div
       data-testid="graphical_banner_body"
-      style={{ position: 'relative', width: '100%', height: '100%', borderRadius: 16, overflow: 'hidden', background: showPicture ? '#EEEEEE' : 'rgba(0,0,0,.2)' }}
+      className={styles.graphicalBannerBody} style={{ background: showPicture ? '#EEEEEE' : 'rgba(0,0,0,.2)' }}
     >
       {showPicture ? (
         <img
           src={banner.backgroundUrl ?? ''}
           alt=""
           onError={() => setPictureFailed(true)}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+          className={styles.img}
         />
       ) : null}
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,.2)' }} />
-      <div style={{ position: 'absolute', inset: 0, padding: 16, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', color: '#fff' }}>
+      <div className={styles.box} />
+      <div className={styles.column}>
         <div>
-          <div data-testid="graphical_banner_headline" style={{ fontSize: 12 }}>{banner.headline ?? ''}</div>
-          <div data-testid="graphical_banner_text" style={{ ...clamp(inCollection ? 1 : 2), fontSize: 20, fontWeight: 600 }}>
+          <div data-testid="graphical_banner_headline" className={styles.graphicalBannerHeadline}>{banner.headline ?? ''}</div>
+          <div data-testid="graphical_banner_text" className={`${inCollection ? lineClamp.clamp1 : lineClamp.clamp2} ${styles.graphicalBannerText}`}>
             {banner.text ?? ''}
           </div>
         </div>
@@ -77,7 +76,7 @@ export function PromoContainerWidget({ item, inCollection }: PromoContainerWidge
           type="button"
           data-testid="graphical_banner_button"
           onClick={onButton}
-          style={{ alignSelf: 'flex-start', border: 'none', borderRadius: 999, padding: '8px 20px', background: 'rgba(255,255,255,.7)', color: '#141414', font: 'inherit', fontSize: 14, fontWeight: 500, cursor: 'pointer' }}
+          className={styles.graphicalBannerButton}
         >
           {banner.buttonText ?? ''}
         </button>
@@ -95,8 +94,8 @@ export interface GraphicalBannerProps {
 export function GraphicalBanner({ item, inCollection }: GraphicalBannerProps) {
   return (
     <div data-testid="graphical_banner">
-      <div style={{ height: 16 }} />
-      <div style={{ height: '45vw' }}>
+      <div className={styles.box2} />
+      <div className={styles.box3}>
         <PromoContainerWidget item={item} inCollection={inCollection} />
       </div>
     </div>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { EventDashboardWidget } from '#/core/models/event-dashboard-widgets/event_dashboard_widget';
 import { GraphicalBanner as GraphicalBannerRecord } from '#/core/models/event-dashboard-widgets/graphical_banner';
 import { GraphicalBanner } from './graphical_banner';
+import styles from './graphical_banner_collection.module.css';
 
 /** The banners under "graphicalBanners" of a collection's raw map; a missing map or list gives none. */
 export function parseGraphicalBannerData(list: unknown): GraphicalBannerRecord[] {
@@ -27,21 +28,16 @@ export function GraphicalBannerCollection({ item }: { readonly item: EventDashbo
   if (!item.graphicalBannerCollection) return <div data-testid="graphical_banner_collection_empty" />;
   const single = graphicalBanners.length === 1;
   return (
-    <div data-testid="graphical_banner_collection" style={{ height: '100vw', padding: '0 16px' }}>
+    <div data-testid="graphical_banner_collection" className={styles.graphicalBannerCollection}>
       <div
         data-testid="graphical_banner_pages"
-        style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain', scrollbarWidth: 'none' }}
+        className={styles.graphicalBannerPages}
       >
         {graphicalBanners.map((banner, i) => (
           <div
             key={i}
             data-testid="graphical_banner_page"
-            style={{
-              flex: `0 0 ${single ? 100 : 80}%`,
-              scrollSnapAlign: 'start',
-              paddingRight: i < graphicalBanners.length - 1 ? 16 : 0,
-              boxSizing: 'border-box',
-            }}
+            className={styles.graphicalBannerPage} style={{ flex: `0 0 ${single ? 100 : 80}%`, paddingRight: i < graphicalBanners.length - 1 ? 16 : 0 }}
           >
             <GraphicalBanner
               item={new EventDashboardWidget({ type: 'graphicalBanner', graphicalBanner: banner })}
