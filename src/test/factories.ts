@@ -1,6 +1,9 @@
 // Small shared test data. Tests only: only the fields a test cares about are given.
 import { GalleryImage, type GalleryImageFields } from '#/core/models/gallery_image';
 import { User } from '#/core/models/user';
+import { Event, type EventFields } from '#/core/models/event';
+import { ScheduleEntity, type ScheduleEntityFields } from '#/features/event_schedule/domain/entities/schedule_entity';
+import { EventGuest } from '#/features/guest_list/domain/entities/event_guest';
 
 /** The first bytes of a baseline JPEG of that size: SOI, an APP0 block, the frame header, EOI. */
 export function jpegHeader(width: number, height: number): Uint8Array<ArrayBuffer> {
@@ -25,4 +28,19 @@ export function galleryImage(fields: Partial<GalleryImageFields> = {}): GalleryI
 
 export function user(fields: { id?: string; firstname?: string; lastname?: string } = {}): User {
   return User.fromJson({ id: fields.id ?? '1', firstname: fields.firstname ?? 'Anna', lastname: fields.lastname ?? 'Berger' });
+}
+
+/** An event as the home shell selects it. */
+export function event(fields: EventFields = {}): Event {
+  return new Event({ id: 'e1', reference: 'ABC1234', title: 'Summer Party', date: new Date(2026, 9, 23, 18), ...fields });
+}
+
+/** A main guest; other members (a response, companions) are set on top of the record. */
+export function guest(extra: Partial<EventGuest> = {}): EventGuest {
+  return Object.assign(new EventGuest({ uuid: 'u', firstname: 'Ann', lastname: 'Lee', isMainGuest: true }), extra);
+}
+
+/** A schedule item starting at 18:00 on 1 June 2026, local time. */
+export function scheduleItem(fields: Partial<ScheduleEntityFields> = {}): ScheduleEntity {
+  return new ScheduleEntity({ uuid: 's1', title: 'Dinner', startAt: new Date(2026, 5, 1, 18), ...fields });
 }

@@ -6,7 +6,6 @@ import { setApiUrl } from '#/core/utils/helpers';
 import { EventGuestDataImple } from '#/features/guests/data/event_guest_data_imple';
 import { EventGuestRepositoryImpl } from '#/features/guests/data/event_guest_repository_impl';
 import { GuestResponseToSend } from '#/features/guests/domain/entities/guest_response_to_send';
-import { EventGuest } from '../domain/entities/event_guest';
 import { companionBody } from './guest_form_data_imple';
 import { GuestFormRepositoryImpl } from './guest_form_repository_impl';
 import type { GuestFormData } from './guest_form_data';
@@ -14,9 +13,8 @@ import type { GuestListData } from './guest_list_data';
 import { guestBody, GuestListDataImple, listBody } from './guest_list_data_imple';
 import { GuestListRepositoryImpl } from './guest_list_repository_impl';
 import type { RestAnswer } from '#/core/utils/rest_answer';
+import { guest } from '#/test/factories';
 
-const guest = (extra: Partial<EventGuest> = {}) =>
-  Object.assign(new EventGuest({ uuid: 'u', firstname: 'Ann', lastname: 'Lee', isMainGuest: true }), extra);
 
 function failure(result: Either<Failure, unknown>): Failure {
   if (!isLeft(result)) throw new Error('expected a failure');

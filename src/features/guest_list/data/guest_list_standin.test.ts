@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { isLeft, isRight, type Either } from '#/core/utils/either';
 import type { Failure } from '#/core/exception/failure';
-import { EventGuest } from '../domain/entities/event_guest';
+import type { EventGuest } from '../domain/entities/event_guest';
 import { startSession, type StandInSession } from '#test/rest_stand_in_session';
 import { GuestFormDataImple } from './guest_form_data_imple';
 import { GuestFormRepositoryImpl } from './guest_form_repository_impl';
 import { GuestListDataImple } from './guest_list_data_imple';
 import { GuestListRepositoryImpl } from './guest_list_repository_impl';
+import { guest } from '#/test/factories';
 
 // The host Anna (1) keeps the list of event 1; Clara (3) is a guest of it.
 const HOST = 1;
@@ -28,8 +29,7 @@ function errorBody<T>(result: Either<Failure, T>): unknown {
   return result.value.errorBody;
 }
 
-const newGuest = (firstname: string, lastname: string, extra: Partial<EventGuest> = {}) =>
-  Object.assign(new EventGuest({ uuid: 'provisional', firstname, lastname, isMainGuest: true }), extra);
+const newGuest = (firstname: string, lastname: string, extra: Partial<EventGuest> = {}) => guest({ uuid: 'provisional', firstname, lastname, ...extra });
 
 beforeAll(async () => {
   session = await startSession();

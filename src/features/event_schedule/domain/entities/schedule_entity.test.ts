@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ScheduleEntity } from './schedule_entity';
 import { ScheduleListEntity } from './schedule_list_entity';
+import { scheduleItem } from '#/test/factories';
 
-const item = (uuid: string, hour: number) => new ScheduleEntity({ uuid, title: uuid, startAt: new Date(2024, 5, 1, hour) });
+const item = (uuid: string, hour: number) => scheduleItem({ uuid, title: uuid, startAt: new Date(2024, 5, 1, hour) });
 
 describe('ScheduleEntity.displayString', () => {
   it.each([

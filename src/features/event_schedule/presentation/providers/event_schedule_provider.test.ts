@@ -3,14 +3,15 @@ import { Failure } from '#/core/exception/failure';
 import { type Either, left, right } from '#/core/utils/either';
 import { LocalNotificationUtil } from '#/core/utils/local_notification_util';
 import { type NotificationApi, WebLocalNotificationsPort } from '#/platform/local_notifications/web_local_notifications_port';
-import { ScheduleEntity } from '../../domain/entities/schedule_entity';
+import type { ScheduleEntity } from '../../domain/entities/schedule_entity';
 import { ScheduleListEntity } from '../../domain/entities/schedule_list_entity';
 import type { EventScheduleRepository } from '../../domain/repositories/event_schedule_repository';
 import { EventScheduleProvider } from './event_schedule_provider';
+import { scheduleItem } from '#/test/factories';
 
 const NOW = new Date(2026, 5, 1, 12, 0, 0);
 const at = (minutes: number) => new Date(NOW.getTime() + minutes * 60_000);
-const item = (uuid: string, minutes: number) => new ScheduleEntity({ uuid, title: uuid, startAt: at(minutes) });
+const item = (uuid: string, minutes: number) => scheduleItem({ uuid, title: uuid, startAt: at(minutes) });
 const list = (...items: ScheduleEntity[]) => new ScheduleListEntity(items);
 
 type Answer<T> = Either<Failure, T>;

@@ -5,7 +5,7 @@ import { BlockedFromEventException } from '#/core/exception/blocked_from_event_e
 import { NotAllowedToJoinException } from '#/core/exception/not_allowed_to_join_exception';
 import { Event } from '#/core/models/event';
 import { EventDashboardWidget } from '#/core/models/event-dashboard-widgets/event_dashboard_widget';
-import { GalleryImage } from '#/core/models/gallery_image';
+import type { GalleryImage } from '#/core/models/gallery_image';
 import { UserProvider } from '#/core/models/providers/user_provider';
 import { User } from '#/core/models/user';
 import { holder } from '#/core/presentation/providers/holder_scope';
@@ -18,11 +18,12 @@ import { EventControllerProvider } from '../providers/event_controller_provider'
 import { HomePageIndexProvider } from '../providers/home_page_index_provider';
 import { ProviderState } from '../providers/provider_state';
 import { DashboardPage } from './dashboard_page';
+import { galleryImage } from '#/test/factories';
 
 const noNetwork = {} as GraphQLConfiguration;
 
 function image(id: string, reported = false): GalleryImage {
-  return GalleryImage.fromJson({ id, detail: `https://media.test/${id}.jpg`, reported, synchronized: true });
+  return galleryImage({ id, detail: `https://media.test/${id}.jpg`, thumbnail: undefined, reported });
 }
 
 function setUp(fill: (c: EventControllerProvider) => void) {
