@@ -107,7 +107,7 @@ export function GalleryListPage({ reference, openedFromNotification, showComment
             }}
             itemContent={(index) => {
               const image = images[index];
-              if (!image) return <div style={{ height: 72 }} data-testid="list_end" />;
+              if (!image) return <div className={styles.listEnd} data-testid="list_end" />;
               return (
                 <>
                   <ImageDetailWidget key={`List:${image.id}`} reference={reference} eventTitle={eventTitle} isGuest={state.isGuest} image={image} onPinch={setScrollLocked} />
