@@ -12,7 +12,7 @@ export function DialogRoute({ children, barrierDismissible, label }: { readonly 
   return (
     <Dialog.Root open={open} onOpenChange={(next) => (!next && barrierDismissible ? route?.close(undefined) : undefined)}>
       <Dialog.Portal>
-        <Dialog.Overlay data-testid="dialog_barrier" className={styles.barrier} />
+        <Dialog.Overlay data-testid="dialog_barrier" className={styles.overlay} />
         <Dialog.Content
           aria-describedby={undefined}
           onEscapeKeyDown={(e) => (barrierDismissible ? undefined : e.preventDefault())}
@@ -44,7 +44,7 @@ export function SheetRoute({ children, label, dismissible = true, flush = false 
   return (
     <Drawer.Root open={open} dismissible={dismissible} onOpenChange={(next) => (!next ? route?.close(undefined) : undefined)}>
       <Drawer.Portal>
-        <Drawer.Overlay data-testid="sheet_barrier" className={styles.barrier} />
+        <Drawer.Overlay data-testid="sheet_barrier" className={styles.overlay} />
         <Drawer.Content
           aria-describedby={undefined}
           className={flush ? styles.sheet : `${styles.sheet} ${styles.floatingSheet}`}
