@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import Picker from 'react-mobile-picker';
 import { getDaysInMonth } from 'date-fns';
+import { getDefaultDateLocale } from '#/core/utils/helpers';
 import { EditActionRowWidget } from './edit_action_row_widget';
 import { PanelDivider, WheelBox } from './wheel_box';
 import styles from './custom_date_picker.module.css';
@@ -39,7 +40,7 @@ function DateWheels({ initialDate, onChanged, minimumDate, maximumDate }: Pick<C
   const lastMonth = value.year === maximumDate?.getFullYear() ? maximumDate.getMonth() : 11;
   const firstDay = sameMonth(value, minimumDate) ? minimumDate!.getDate() : 1;
   const lastDay = sameMonth(value, maximumDate) ? maximumDate!.getDate() : getDaysInMonth(new Date(value.year, value.month, 1));
-  const monthNames = Array.from({ length: 12 }, (_, m) => new Date(2000, m, 1).toLocaleString(undefined, { month: 'long' }));
+  const monthNames = Array.from({ length: 12 }, (_, m) => new Date(2000, m, 1).toLocaleString(getDefaultDateLocale(), { month: 'long' }));
   return (
     <Picker
       value={value}

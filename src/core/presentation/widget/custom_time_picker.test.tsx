@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { applyRegion } from '#/core/utils/helpers';
+import { applyRegion, getDefaultDateLocale, setDefaultDateLocale } from '#/core/utils/helpers';
 import { MemoryPreferencesStore, setPreferencesStore } from '#/platform/preferences/preferences_store';
 import { CustomDatePicker } from './custom_date_picker';
 import { CustomTimePicker, timeFromWheels } from './custom_time_picker';
@@ -55,6 +55,23 @@ describe('date and time panels', () => {
     fireEvent.click(within(screen.getByTestId(secondWheel)).getByText(second));
     expect(onChanged).toHaveBeenCalledTimes(2);
     expect(onChanged).toHaveBeenLastCalledWith(expected);
+  });
+
+  it.each([
+    ['de', 'Januar', 'Dezember'],
+    ['fr', 'janvier', 'décembre'],
+    ['en', 'January', 'December'],
+  ])('names the months in the application\'s language %s, not the browser\'s', (locale, january, december) => {
+    const before = getDefaultDateLocale();
+    setDefaultDateLocale(locale);
+    try {
+      render(<CustomDatePicker initialDate={new Date(2024, 0, 10)} onDone={() => {}} onCancel={() => {}} onChanged={() => {}} />);
+      const months = within(screen.getByTestId('wheel_month'));
+      expect(months.getByText(january)).toBeTruthy();
+      expect(months.getByText(december)).toBeTruthy();
+    } finally {
+      setDefaultDateLocale(before);
+    }
   });
 
   it('shows day, month and year in that order in region "us"', async () => {
