@@ -1,4 +1,4 @@
-import { getIt } from '#/app/injection';
+import { getIt } from '#/app/locator';
 import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
 import type { PickedImage } from '#/platform/image_picker/image_picker';
 import { uploadGalleryImageDocument, uploadImage } from './image_upload';
