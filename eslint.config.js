@@ -24,6 +24,10 @@ const boundaries = {
     regex: '^(#/server/|(\\.\\./)+server/|#test/|(\\.\\./)+test/)',
     message: 'The application never imports the stand-in (server/) or the test support (test/, #test/): only test files do. Talk to the stand-in over the network like any back end.',
   },
+  composition: {
+    regex: '^(#/app/|(\\.\\./)+app/)',
+    message: 'core/ never imports the composition root (src/app/): take the collaborator as an argument, or declare an interface in core (as the route table is) that src/app installs.',
+  },
   injection: {
     regex: '^(#/app/injection$|(\\.\\./)+app/injection$)',
     message: 'Only main.tsx and src/app/ import the registrations: take getIt from #/app/locator, or better the collaborator as an argument.',
@@ -85,10 +89,10 @@ export default tseslint.config(
   // A later entry replaces an earlier one's list for the files both match, so each list names all its rules.
   { files: ['src/**/*.{ts,tsx}'], ignores: testFiles, rules: { 'no-restricted-imports': restrict('server') } },
   { files: ['src/**/*.{ts,tsx}'], ignores: [...testFiles, 'src/main.tsx', 'src/app/**'], rules: { 'no-restricted-imports': restrict('server', 'injection') } },
-  { files: ['src/core/**/*.{ts,tsx}'], ignores: testFiles, rules: { 'no-restricted-imports': restrict('server', 'injection', 'features') } },
-  { files: ['src/core/controllers/**/*.{ts,tsx}', 'src/core/services/**/*.{ts,tsx}'], ignores: testFiles, rules: { 'no-restricted-imports': restrict('server', 'injection', 'features', 'screens') } },
+  { files: ['src/core/**/*.{ts,tsx}'], ignores: testFiles, rules: { 'no-restricted-imports': restrict('server', 'composition', 'features') } },
+  { files: ['src/core/controllers/**/*.{ts,tsx}', 'src/core/services/**/*.{ts,tsx}'], ignores: testFiles, rules: { 'no-restricted-imports': restrict('server', 'composition', 'features', 'screens') } },
   { files: ['src/platform/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': restrict('server', 'features', 'core', 'app') } },
-  { files: ['src/core/models/**/*.{ts,tsx}'], ignores: testFiles, rules: { 'no-restricted-imports': restrict('server', 'injection', 'features', 'presentation') } },
+  { files: ['src/core/models/**/*.{ts,tsx}'], ignores: testFiles, rules: { 'no-restricted-imports': restrict('server', 'composition', 'features', 'presentation') } },
   ...features.flatMap((feature) => [
     { files: [`src/features/${feature}/**/*.{ts,tsx}`], ignores: testFiles, rules: { 'no-restricted-imports': restrict('server', 'injection', otherFeaturesData(feature)) } },
     { files: [`src/features/${feature}/domain/**/*.{ts,tsx}`], ignores: testFiles, rules: { 'no-restricted-imports': restrict('server', 'injection', otherFeaturesData(feature), 'presentation') } },
