@@ -3,6 +3,7 @@ import { getAppScope } from '#/core/presentation/providers/holder_scope';
 import { UnreadActivityHolder } from '#/core/models/providers/unread_activity_holder';
 import { getPushPort, type PushMessage, type PushPort } from '#/platform/push/push_port';
 import { getAPIUrl, launchURL } from '#/core/utils/helpers';
+import { isOpenableLink } from '#/core/utils/openable_link';
 import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_preferences_manager';
 import { NavigationService, type AppNavigator } from './navigation_service';
 import { UserMutation } from './graphql/user_mutation';
@@ -88,7 +89,8 @@ export class PushMessagingService {
   handleNotification(message: PushMessage): void {
     const { linkUrl, usefulDataJson } = message.data;
     if (linkUrl !== undefined && linkUrl !== null) {
-      this.deps.launch(linkUrl);
+      // The link wins even when it is not opened: a script or data address is ignored, not replaced.
+      if (isOpenableLink(linkUrl)) this.deps.launch(linkUrl);
       return;
     }
     if (usefulDataJson !== undefined && usefulDataJson !== null) {
