@@ -133,3 +133,17 @@ test('the region toggle sends the sign-in to the US back end', async ({ page }) 
   await expect(homeShell(page)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText("Henry's Graduation").first()).toBeVisible();
 });
+
+test('going back from the password page keeps the address and the US choice', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByTestId('server_toggle_us').click();
+  await submitEmail(page, 'henry.host@example.com');
+  await expect(page.getByTestId('user_input_password')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('user_input_password')).toBeHidden();
+  await expect(page.getByTestId('user_input_login')).toHaveValue('henry.host@example.com');
+  await expect(page.getByTestId('server_toggle_us')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('validate_login_btn').click();
+  await submitPassword(page, 'demo-password');
+  await expect(page.getByText("Henry's Graduation").first()).toBeVisible({ timeout: 20_000 });
+});

@@ -1,6 +1,6 @@
 // Users whose events fill every view of the event switcher: one event of their own, an upcoming and a
 // past one as guest, in both regions. Appended to the demo world after its own rows.
-import type { DemoRegion } from './world.ts';
+import type { DemoRegion } from './world_types.ts';
 import type { RegionCode } from './db.ts';
 
 export const switcherWorld: Record<RegionCode, DemoRegion> = {

@@ -144,7 +144,7 @@ export function GuestForm(settings: GuestFormSettings) {
                       {companion.ownerNotes ? `• ${tr('guestList.addGuestNotes')} ${companion.ownerNotes}` : ''}
                     </span>
                   </span>
-                  <DropdownGuestOptionWidget isMainGuestRow={false} mainGuestEntity={mainRow} relativeGuestEntity={record} />
+                  <DropdownGuestOptionWidget isMainGuestRow={false} mainGuestEntity={mainRow} relativeGuestEntity={record} openForm={showGuestForm} />
                 </div>
               );
             })
