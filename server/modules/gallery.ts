@@ -226,9 +226,10 @@ export function pictureInfo(bytes: Buffer): { contentType: string; width: number
 
 // ----------------------------------------------------------------------------------------------
 
+/** The uploader, commenter or reporter; null once the account is deleted, as for booth photos. */
 function userById(db: DatabaseSync, id: number | null): UserRow | null {
   if (id == null) return null;
-  return (db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
+  return (db.prepare('SELECT * FROM users WHERE id = ? AND deleted = 0').get(id) as UserRow | undefined) ?? null;
 }
 
 function count(db: DatabaseSync, sql: string, ...params: number[]): number {
