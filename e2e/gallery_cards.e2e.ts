@@ -177,7 +177,7 @@ test('download saves a JPEG; share hands the link to the share sheet, or copies 
   await card(page, first.id).getByTestId('card_share').click();
   await expect(page.getByTestId('message_notification').filter({ hasText: 'Copied: ' })).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toMatch(/\/s\/[0-9a-f]{32}$/);
+  expect(copied).toMatch(/\/s\/[0-9a-f]{32}\?k=[\w-]{22}$/);
 
   await page.evaluate(() => {
     (navigator as unknown as { share: (d: unknown) => Promise<void> }).share = async (data) => {
