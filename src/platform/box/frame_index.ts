@@ -13,8 +13,27 @@ const knownTypes = (() => {
 })();
 
 const noValue = -1;
-const fnvOffset = 0x811c9dc5 | 0;
-const fnvPrime = 0x01000193;
+const textSeed = 0x3c6ef372;
+const integerSeed = 0x1b873593;
+
+// Keys are hashed four bytes at a time (the mixing steps of MurmurHash3), the same way from the bytes of a
+// frame and from the characters of a string asked for.
+function mix(hash: number, word: number): number {
+  let k = Math.imul(word, 0xcc9e2d51);
+  k = (k << 15) | (k >>> 17);
+  hash ^= Math.imul(k, 0x1b873593);
+  hash = (hash << 13) | (hash >>> 19);
+  return (Math.imul(hash, 5) + 0xe6546b64) | 0;
+}
+
+function finish(hash: number, length: number): number {
+  hash ^= length;
+  hash ^= hash >>> 16;
+  hash = Math.imul(hash, 0x85ebca6b);
+  hash ^= hash >>> 13;
+  hash = Math.imul(hash, 0xc2b2ae35);
+  return hash ^ (hash >>> 16);
+}
 
 /** A key, its newest frame and its value as the index hands them on. */
 export interface IndexedEntry {
@@ -36,6 +55,7 @@ export interface IndexedEntry {
  */
 export class FrameIndex {
   readonly bytes: Uint8Array;
+  private readonly view: DataView;
   /** The offset of the first invalid frame: where the file is to be cut. */
   readonly validLength: number;
   /** Frames that replaced or deleted a live key while the file was read. */
@@ -62,6 +82,7 @@ export class FrameIndex {
 
   private constructor(bytes: Uint8Array, adapters: AdapterRegistry) {
     this.bytes = bytes;
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.adapters = adapters;
     // About one entry per 32 bytes of file to start with, as a power of two; both tables grow as needed.
     let capacity = 16;
@@ -95,6 +116,7 @@ export class FrameIndex {
 
   private scan(): { validLength: number; deleted: number } {
     const bytes = this.bytes;
+    const view = this.view;
     const total = bytes.length;
     let deleted = 0;
     let offset = 0;
@@ -103,7 +125,7 @@ export class FrameIndex {
       if (length < minFrameLength || offset + length > total) break;
       const crcAt = offset + length - 4;
       const stored = (bytes[crcAt] | (bytes[crcAt + 1] << 8) | (bytes[crcAt + 2] << 16) | (bytes[crcAt + 3] << 24)) >>> 0;
-      if (crc32(bytes, offset, crcAt) !== stored) break;
+      if (crc32(bytes, offset, crcAt, view) !== stored) break;
       const keyStart = offset + 4;
       if (keyStart >= crcAt) throw new BoxError('A value runs past the end of its frame.');
       const kind = bytes[keyStart];
@@ -136,14 +158,30 @@ export class FrameIndex {
   private apply(keyStart: number, keyEnd: number, valueStart: number, offset: number, length: number): boolean {
     const bytes = this.bytes;
     const text = bytes[keyStart] === KeyKind.text;
-    let hash = fnvOffset;
+    let hash: number;
     let high = 0;
-    for (let i = keyStart; i < keyEnd; i++) hash = Math.imul(hash ^ bytes[i], fnvPrime);
-    if (text) for (let i = keyStart + 2; i < keyEnd; i++) high |= bytes[i];
+    if (text) {
+      hash = textSeed;
+      let i = keyStart + 2;
+      for (; i + 4 <= keyEnd; i += 4) {
+        const word = this.view.getInt32(i, true);
+        high |= word;
+        hash = mix(hash, word);
+      }
+      if (i < keyEnd) {
+        let word = 0;
+        for (let shift = 0; i < keyEnd; i++, shift += 8) word |= bytes[i] << shift;
+        high |= word;
+        hash = mix(hash, word);
+      }
+      hash = finish(hash, keyEnd - keyStart - 2);
+    } else {
+      hash = finish(mix(integerSeed, this.view.getInt32(keyStart + 1, true)), 4);
+    }
     let wideKey: string | undefined;
     let entry: number;
     let slot = -1;
-    if (text && high >= 0x80) {
+    if (text && (high & 0x80808080) !== 0) {
       wideKey = decodeText(bytes, keyStart + 2, keyEnd);
       this.wide ??= new Map();
       entry = this.wide.get(wideKey) ?? -1;
@@ -245,13 +283,27 @@ export class FrameIndex {
     if (typeof key === 'string') {
       const n = key.length;
       if (n > 255) return -1;
-      let hash = Math.imul(Math.imul(fnvOffset ^ KeyKind.text, fnvPrime) ^ n, fnvPrime);
+      let hash = textSeed;
       let high = 0;
-      for (let i = 0; i < n; i++) {
-        const c = key.charCodeAt(i);
-        high |= c;
-        hash = Math.imul(hash ^ c, fnvPrime);
+      let i = 0;
+      for (; i + 4 <= n; i += 4) {
+        const a = key.charCodeAt(i);
+        const b = key.charCodeAt(i + 1);
+        const c = key.charCodeAt(i + 2);
+        const d = key.charCodeAt(i + 3);
+        high |= a | b | c | d;
+        hash = mix(hash, a | (b << 8) | (c << 16) | (d << 24));
       }
+      if (i < n) {
+        let word = 0;
+        for (let shift = 0; i < n; i++, shift += 8) {
+          const c = key.charCodeAt(i);
+          high |= c;
+          word |= c << shift;
+        }
+        hash = mix(hash, word);
+      }
+      hash = finish(hash, n);
       if (high >= 0x80) {
         entry = this.wide?.get(key) ?? -1;
       } else {
@@ -267,11 +319,7 @@ export class FrameIndex {
       const b1 = (key >>> 8) & 0xff;
       const b2 = (key >>> 16) & 0xff;
       const b3 = key >>> 24;
-      let hash = Math.imul(fnvOffset ^ KeyKind.integer, fnvPrime);
-      hash = Math.imul(hash ^ b0, fnvPrime);
-      hash = Math.imul(hash ^ b1, fnvPrime);
-      hash = Math.imul(hash ^ b2, fnvPrime);
-      hash = Math.imul(hash ^ b3, fnvPrime);
+      const hash = finish(mix(integerSeed, key | 0), 4);
       entry = this.probe(hash, (e) => {
         const s = this.keyStart[e];
         const bytes = this.bytes;
