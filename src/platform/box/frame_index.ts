@@ -1,6 +1,6 @@
 import type { AdapterRegistry } from './adapter_registry';
 import type { BoxKey } from './box_types';
-import { decodeText } from './binary_reader';
+import { BinaryReader, decodeText } from './binary_reader';
 import { BoxError } from './box_error';
 import { crc32 } from './crc32';
 import { KeyKind, minFrameLength, StoredValue } from './frame_codec';
@@ -35,15 +35,6 @@ function finish(hash: number, length: number): number {
   return hash ^ (hash >>> 16);
 }
 
-/** A key, its newest frame and its value as the index hands them on. */
-export interface IndexedEntry {
-  readonly key: BoxKey;
-  /** The value decoded already, or the `StoredValue` that decodes it. */
-  readonly value: unknown;
-  readonly offset: number;
-  readonly length: number;
-}
-
 /**
  * The live keys of a box file, found by their bytes. Opening checks every frame (its length, checksum,
  * key kind and type byte) and remembers where each key's newest frame lies, but builds no key text and no
@@ -56,6 +47,8 @@ export interface IndexedEntry {
 export class FrameIndex {
   readonly bytes: Uint8Array;
   private readonly view: DataView;
+  /** Decodes the values, moved from one to the next. */
+  private readonly reader: BinaryReader;
   /** The offset of the first invalid frame: where the file is to be cut. */
   readonly validLength: number;
   /** Frames that replaced or deleted a live key while the file was read. */
@@ -83,6 +76,7 @@ export class FrameIndex {
   private constructor(bytes: Uint8Array, adapters: AdapterRegistry) {
     this.bytes = bytes;
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.reader = new BinaryReader(bytes, adapters, 0, bytes.length, this.view);
     this.adapters = adapters;
     // About one entry per 32 bytes of file to start with, as a power of two; both tables grow as needed.
     let capacity = 16;
@@ -351,7 +345,7 @@ export class FrameIndex {
 
   private value(entry: number, decode: boolean): unknown {
     if (this.isDecoded[entry]) return this.decoded[entry];
-    const stored = new StoredValue(this.bytes, this.valueStart[entry], this.frameStart[entry] + this.frameLength[entry] - 4, this.adapters);
+    const stored = new StoredValue(this.reader, this.valueStart[entry], this.frameStart[entry] + this.frameLength[entry] - 4);
     if (!decode) return stored;
     const value = stored.decode();
     this.decoded[entry] = value;
@@ -373,13 +367,13 @@ export class FrameIndex {
     return key;
   }
 
-  /** Every live key with its newest frame, in the order a Map filled frame by frame would list them. */
-  entries(): IndexedEntry[] {
-    const result: IndexedEntry[] = [];
+  /**
+   * Every live key with its newest frame, in the order a Map filled frame by frame would list them. The
+   * value is the one decoded already, or the `StoredValue` that decodes it.
+   */
+  forEach(visit: (key: BoxKey, value: unknown, offset: number, length: number) => void): void {
     for (let e = 0; e < this.count; e++) {
-      if (this.valueStart[e] === noValue) continue;
-      result.push({ key: this.key(e), value: this.value(e, false), offset: this.frameStart[e], length: this.frameLength[e] });
+      if (this.valueStart[e] !== noValue) visit(this.key(e), this.value(e, false), this.frameStart[e], this.frameLength[e]);
     }
-    return result;
   }
 }

@@ -148,10 +148,10 @@ export class StoredBox<T = unknown> implements Box<T> {
     const index = this.index;
     if (!index) return;
     this.index = undefined;
-    for (const entry of index.entries()) {
-      this.disk.set(entry.key, { value: entry.value, offset: entry.offset, length: entry.length });
-      this.view.set(entry.key, entry.value as T);
-    }
+    index.forEach((key, value, offset, length) => {
+      this.disk.set(key, { value, offset, length });
+      this.view.set(key, value as T);
+    });
   }
 
   get isOpen(): boolean {
