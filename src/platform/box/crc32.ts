@@ -42,6 +42,11 @@ export function crc32(
       t[hi >>> 24];
     i += 8;
   }
+  if (end - i >= 4) {
+    const lo = view.getInt32(i, true) ^ crc;
+    crc = t[768 + (lo & 0xff)] ^ t[512 + ((lo >>> 8) & 0xff)] ^ t[256 + ((lo >>> 16) & 0xff)] ^ t[lo >>> 24];
+    i += 4;
+  }
   while (i < end) crc = t[(crc ^ bytes[i++]) & 0xff] ^ (crc >>> 8);
   return (crc ^ -1) >>> 0;
 }
