@@ -67,8 +67,10 @@ export class GalleryRepositoryImpl {
     const images = GalleryImages.fromJson(part).galleryImages;
     const role = isJsonObject(part.role) ? part.role : undefined;
     const eventPart = isJsonObject(part.event) ? part.event : null;
-    // Dropped in place, keeping the answer's order.
-    for (let i = images.length - 1; i >= 0; i--) if (!isDisplayable(images[i])) images.splice(i, 1);
+    // Dropped in place, keeping the answer's order, in one pass (splicing each out moved the rest every time).
+    let kept = 0;
+    for (const image of images) if (isDisplayable(image)) images[kept++] = image;
+    images.length = kept;
     return { isGuest: role?.name === 'guest', event: Event.fromJson(eventPart), listImages: images };
   }
 }
