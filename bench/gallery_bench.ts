@@ -68,9 +68,16 @@ for (const count of [2_000, 10_000]) {
     const result: QueryResult = { data: parsed[round++], hasException: false, source: 'network' };
     kept = repository.parseData(result).listImages.length;
   }, rounds);
+  // Records are made when first read: what reading every one costs later (select all, for example).
+  const again = Array.from({ length: rounds }, () => repository.parseData({ data: JSON.parse(text), hasException: false, source: 'network' }).listImages);
+  round = 0;
+  const everyRecord = median(() => {
+    const list = again[round++];
+    for (let i = 0; i < list.length; i++) void list[i].imageLikeCount;
+  }, rounds);
   console.log(
     `${String(count).padStart(6)} photos (${(text.length / 1e6).toFixed(1)} MB, ${kept} kept)   ` +
-      `records from the parsed answer ${convert.toFixed(1).padStart(6)} ms = ${(convert / parseOnly).toFixed(2)}x JSON.parse   ` +
-      `goal at most ${goalRatio}x   baseline JSON.parse ${parseOnly.toFixed(1)} ms`,
+      `the parsed answer to the gallery's list ${convert.toFixed(1).padStart(6)} ms = ${(convert / parseOnly).toFixed(2)}x JSON.parse   ` +
+      `goal at most ${goalRatio}x   baseline JSON.parse ${parseOnly.toFixed(1)} ms   (reading every record later: ${everyRecord.toFixed(1)} ms)`,
   );
 }
