@@ -131,7 +131,13 @@ test('a guest sees a reported photo blurred and cannot act on it; the host delet
 
 test('without a selected event the no-event view offers joining one; a reload refused with 30008 drops the event and shows why', async ({ page, request, browser }) => {
   const fiona = await browser.newPage();
-  await signInWithLink(fiona, request, 'fiona.new@example.com');
+  // Signed in from the start page, which keeps the region that the join sheet checks codes against.
+  await fiona.goto('/');
+  await fiona.getByTestId('enter_login_page_btn').click();
+  await fiona.getByTestId('user_input_login').fill('fiona.new@example.com');
+  await fiona.getByTestId('validate_login_btn').click();
+  await fiona.getByTestId('user_input_password').fill('demo-password');
+  await fiona.getByTestId('validate_password_btn').click();
   await fiona.getByTestId('tab_gallery').click();
   await expect(fiona.getByTestId('empty_event_widget')).toContainText('No event selected');
   await fiona.screenshot({ path: 'test-results/gallery-no-event.png' });
