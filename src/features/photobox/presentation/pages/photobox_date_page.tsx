@@ -154,20 +154,18 @@ export function PhotoboxDatePage({ newEvent, openSheet, openOffer: pushOffer }: 
             </button>
           </div>
         ) : null}
-        {!provider.isLoading ? (
-          <div className={styles.mainButton}>
-            <CustomButtonWidget
-              testId="photobox_select_event_button"
-              text={tr('photoboxPage.selectEvent.button')}
-              color={kColorAccent}
-              textStyle={{ color: '#fff', fontWeight: 500, fontSize: 16 }}
-              size="large"
-              radius={28}
-              isEnabled={() => enabled}
-              onTap={onPress}
-            />
-          </div>
-        ) : null}
+        <div className={styles.mainButton}>
+          <CustomButtonWidget
+            testId="photobox_select_event_button"
+            text={tr('photoboxPage.selectEvent.button')}
+            color={kColorAccent}
+            textStyle={{ color: '#fff', fontWeight: 500, fontSize: 16 }}
+            size="large"
+            radius={28}
+            isEnabled={() => enabled}
+            onTap={onPress}
+          />
+        </div>
         {panel.shown ? (
           <div className={`${styles.datePanel} ${panel.visible ? styles.datePanelVisible : ''}`} data-testid="photobox_date_panel">
             <DatePanel
