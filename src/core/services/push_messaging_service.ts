@@ -1,7 +1,6 @@
 import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
 import { getAppScope } from '#/core/presentation/providers/holder_scope';
 import { UnreadActivityHolder } from '#/core/models/providers/unread_activity_holder';
-import { getIt } from '#/app/injection';
 import { getPushPort, type PushMessage, type PushPort } from '#/platform/push/push_port';
 import { getAPIUrl, launchURL } from '#/core/utils/helpers';
 import { isOpenableLink } from '#/core/utils/openable_link';
@@ -24,7 +23,7 @@ export interface PushMessagingServiceDependencies {
 
 const defaults: PushMessagingServiceDependencies = {
   port: () => getPushPort(() => getAPIUrl('')),
-  configuration: () => getIt.get(GraphQLConfiguration),
+  configuration: () => new GraphQLConfiguration(),
   notifications: () => getAppScope()?.maybeLookup(UnreadActivityHolder),
   navigator: () => NavigationService.navigatorKey.current,
   launch: launchURL,
