@@ -130,7 +130,7 @@ export function GalleryListPage({ reference, openedFromNotification, showComment
           <button
             type="button"
             data-testid="list_scroll_up"
-            aria-label="up"
+            aria-label={tr('accessibility.scrollUp')}
             className={styles.up}
             onClick={() => list.current?.scrollToIndex({ index: 0, align: 'start', offset: -0.2 * (scrollParent?.clientHeight ?? 0), behavior: 'smooth' })}
           >

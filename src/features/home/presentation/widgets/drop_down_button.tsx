@@ -71,7 +71,7 @@ export function DropDownButton({ hasEvent, isGuest, event }: DropDownButtonProps
       <button
         type="button"
         data-testid="dashboard_menu_button"
-        aria-label="menu"
+        aria-label={tr('accessibility.menu')}
         onClick={() => setOpen((v) => !v)}
         className={styles.dashboardMenuButton}
       >

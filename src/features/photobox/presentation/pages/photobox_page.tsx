@@ -115,7 +115,7 @@ export function PhotoboxPage({ selectedEvent, closeOpener }: PhotoboxPageProps) 
             type="button"
             className={styles.iconButton}
             data-testid="photobox_back"
-            aria-label="back"
+            aria-label={tr('accessibility.back')}
             onClick={() => void pushPhotoboxPage(false, TransitionType.bottomToTop)}
           >
             <BackChevronIcon />
