@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../app.ts';
 import { testOptions } from '../config.ts';
+import { issueSession } from './account.ts';
 import { encodeBlockJpeg } from './gallery_jpeg.ts';
 
 let standIn: StandIn;
@@ -18,7 +19,7 @@ const GUEST = 3;
 const STRANGER = 6;
 const EVENT = 'A1B2C3D';
 
-const tokenOf = (userId: number) => standIn.state.signer.sign(String(userId), 'eu');
+const tokenOf = (userId: number) => issueSession(standIn.state, standIn.state.regions.eu, userId).token;
 
 async function gql(query: string, variables: object = {}, userId?: number) {
   const res = await fetch(`${standIn.euUrl}/graphql`, {

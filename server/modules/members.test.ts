@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../app.ts';
 import { testOptions } from '../config.ts';
+import { issueSession } from './account.ts';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -17,7 +18,7 @@ const EVENT = 'A1B2C3D';
 async function gql(query: string, userId: number) {
   const res = await fetch(`${standIn.euUrl}/graphql`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${standIn.state.signer.sign(String(userId), 'eu')}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${issueSession(standIn.state, standIn.state.regions.eu, userId).token}` },
     body: JSON.stringify({ query }),
   });
   return { status: res.status, body: await res.json() };

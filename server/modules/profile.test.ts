@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../app.ts';
 import { testOptions } from '../config.ts';
+import { FEEDBACK_WINDOW_MS, FEEDBACKS_ALLOWED } from '../limits.ts';
 import { issueSession } from './account.ts';
 import { sitePages } from './site_pages.ts';
 
@@ -130,6 +131,21 @@ describe('Feedback', () => {
     expect(answer.body.data.feedback.id).toMatch(/^\d+$/);
     const listed = await (await fetch(`${standIn.euUrl}/dev/feedback`)).json();
     expect(listed.feedback).toEqual([expect.objectContaining({ email: 'clara.guest@example.com', text: 'Great app', version: '1.0.0 1.0.0', source: 'photo_app' })]);
+  });
+
+  it('takes a limited number of messages from one account, and others still send theirs', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const send = (userId: number) => gql(feedback, { createFeedback: { text: 'x'.repeat(5000), version: '1', source: 'photo_app' } }, sessionOf(userId).token);
+      for (let i = 0; i < FEEDBACKS_ALLOWED; i++) expect((await send(3)).status).toBe(200);
+      const refused = await send(3);
+      expect([refused.status, refused.body.errors[0].message]).toEqual([429, 'Too many feedback messages from this account. Try again in 60 minutes.']);
+      expect((await send(1)).status).toBe(200);
+      vi.setSystemTime(Date.now() + FEEDBACK_WINDOW_MS);
+      expect((await send(3)).status).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

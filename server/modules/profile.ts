@@ -3,7 +3,9 @@ import type { RequestContext, ServerModule } from '../context.ts';
 import { requireUser } from '../context.ts';
 import type { UserRow } from '../db.ts';
 import { bizError } from '../errors.ts';
+import { limitRefusal } from '../limits.ts';
 import { sitePages } from './site_pages.ts';
+import { endSessionsOf } from './account.ts';
 
 const typeDefs = /* GraphQL */ `
   input MarketKeyInput {
@@ -127,7 +129,7 @@ function deleteUserAccount(_root: unknown, _args: unknown, ctx: RequestContext):
   if (hasActiveBooking(db, user.id)) return accountCanNotBeDeleted;
   // Marked deleted at once: no sign-in, no token refresh, no longer found as a caller.
   db.prepare('UPDATE users SET deleted = 1 WHERE id = ?').run(user.id);
-  db.prepare('UPDATE refresh_tokens SET revoked = 1 WHERE user_id = ?').run(user.id);
+  endSessionsOf(db, user.id);
   db.prepare('UPDATE login_tokens SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(Date.now(), user.id);
   return accountWillBeDeleted;
 }
@@ -138,6 +140,8 @@ function feedback(_root: unknown, args: { createFeedback: { text?: string | null
   const body = (input.text ?? '').trim();
   if (body === '') throw bizError('400', 'text is required');
   if (body.length > FEEDBACK_MAX) throw bizError('400', 'text is too long');
+  const wait = ctx.state.limits.feedbacks.take(`${ctx.region.code} ${user.id}`);
+  if (wait > 0) throw limitRefusal('Too many feedback messages from this account.', wait);
   const result = ctx.region.db
     .prepare('INSERT INTO feedback (user_id, text, version, source) VALUES (?, ?, ?, ?)')
     .run(user.id, body, text(input.version, 100, 'version'), text(input.source, 100, 'source'));

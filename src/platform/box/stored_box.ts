@@ -3,7 +3,8 @@ import type { AdapterRegistry } from './adapter_registry';
 import type { Box, BoxEvent, BoxKey } from './box_types';
 import { BinaryWriter } from './binary_writer';
 import { BoxError } from './box_error';
-import { checkKey, decodeFrames, encodeFrames, StoredValue, type FrameChange } from './frame_codec';
+import { checkKey, encodeFrames, StoredValue, type FrameChange } from './frame_codec';
+import { FrameIndex } from './frame_index';
 import { platformLog } from '#/platform/log/platform_log';
 
 const compactionBufferSize = 64_000;
@@ -36,6 +37,9 @@ interface DiskEntry {
  * A box backed by one append-only data file. Reads come from memory; every change is applied to memory at
  * once and its frames are appended through a queue, so the file sees the writes in the order they were
  * asked for. `disk` mirrors what the file holds and is what compaction and rollback work from.
+ *
+ * Opening builds only an index over the file's bytes: `get` and `containsKey` are answered from it, and
+ * the maps with the keys' texts are built from it on the first write, listing or clearing.
  */
 export class StoredBox<T = unknown> implements Box<T> {
   readonly name: string;
@@ -46,6 +50,8 @@ export class StoredBox<T = unknown> implements Box<T> {
   private file: RandomAccessFile;
   private lock: FileLock;
   private fileEnd: number;
+  /** The file as read at opening, until the maps below are built from it. */
+  private index: FrameIndex | undefined;
   /** The current values; a `StoredValue` is one not yet decoded from the file. */
   private readonly view = new Map<BoxKey, T | StoredValue>();
   private readonly disk = new Map<BoxKey, DiskEntry>();
@@ -115,18 +121,21 @@ export class StoredBox<T = unknown> implements Box<T> {
   private async load(): Promise<void> {
     const length = await this.file.length();
     const bytes = length > 0 ? await this.file.read(0, length) : new Uint8Array(0);
-    const { frames, validLength } = decodeFrames(bytes, this.adapters, { lazyValues: true });
-    if (validLength < length) await this.file.truncate(validLength);
-    this.fileEnd = validLength;
-    for (const frame of frames) {
-      if (this.disk.has(frame.key)) this.deleted++;
-      if (frame.deleted) {
-        this.disk.delete(frame.key);
-        this.view.delete(frame.key);
-      } else {
-        this.disk.set(frame.key, { value: frame.value, offset: frame.offset, length: frame.length });
-        this.view.set(frame.key, frame.value as T);
-      }
+    const index = FrameIndex.read(bytes, this.adapters);
+    if (index.validLength < length) await this.file.truncate(index.validLength);
+    this.fileEnd = index.validLength;
+    this.deleted = index.deleted;
+    if (index.size > 0) this.index = index;
+  }
+
+  /** Builds the maps from the index read at opening (keys, values still undecoded, frames). */
+  private materialise(): void {
+    const index = this.index;
+    if (!index) return;
+    this.index = undefined;
+    for (const entry of index.entries()) {
+      this.disk.set(entry.key, { value: entry.value, offset: entry.offset, length: entry.length });
+      this.view.set(entry.key, entry.value as T);
     }
   }
 
@@ -135,10 +144,12 @@ export class StoredBox<T = unknown> implements Box<T> {
   }
 
   get keys(): readonly BoxKey[] {
+    this.materialise();
     return [...this.view.keys()];
   }
 
   get values(): readonly T[] {
+    this.materialise();
     return [...this.view.keys()].map((key) => this.get(key) as T);
   }
 
@@ -148,6 +159,7 @@ export class StoredBox<T = unknown> implements Box<T> {
   }
 
   get(key: BoxKey): T | undefined {
+    if (this.index) return this.index.get(key) as T | undefined;
     const value = this.view.get(key);
     if (!(value instanceof StoredValue)) return value;
     const decoded = value.decode() as T;
@@ -156,6 +168,7 @@ export class StoredBox<T = unknown> implements Box<T> {
   }
 
   containsKey(key: BoxKey): boolean {
+    if (this.index) return this.index.has(key);
     return this.view.has(key);
   }
 
@@ -178,6 +191,7 @@ export class StoredBox<T = unknown> implements Box<T> {
     } catch (error) {
       return Promise.reject(error);
     }
+    this.materialise();
     const present = [...new Set(keys)].filter((key) => this.view.has(key));
     if (present.length === 0) return Promise.resolve();
     return this.change(present.map((key) => ({ key, deleted: true })));
@@ -189,6 +203,7 @@ export class StoredBox<T = unknown> implements Box<T> {
     } catch (error) {
       return Promise.reject(error);
     }
+    this.materialise();
     const dropped = this.view.size;
     this.view.clear();
     const generation = ++this.generation;
@@ -262,6 +277,7 @@ export class StoredBox<T = unknown> implements Box<T> {
     } catch (error) {
       return Promise.reject(error);
     }
+    this.materialise();
     for (const c of changes) {
       if (c.deleted) this.view.delete(c.key);
       else this.view.set(c.key, c.value as T);
@@ -326,6 +342,7 @@ export class StoredBox<T = unknown> implements Box<T> {
 
   private async compactNow(): Promise<void> {
     if (this.compacting) return;
+    this.materialise();
     this.compacting = true;
     const live = [...this.disk.values()].sort((a, b) => a.offset - b.offset);
     const { fileSystem, paths } = this;

@@ -5,13 +5,13 @@ import { useListenable } from '../providers/use_listenable';
 import { RouteContext, type RouteInfo } from './route_context';
 import { RouteFrame } from './route_frame';
 import { RouteKeyProbe } from './route_key_probe';
-import { routeTable } from './routes';
+import { routeDefinition } from './route_table';
 import { StackNavigator, type StackEntry } from './stack_navigator';
 import styles from './root_navigator.module.css';
 
 /** The page route of a named route: its screen, loaded on first use. */
 export function namedRoute(name: RouteName): PageRoute {
-  const definition = routeTable[name];
+  const definition = routeDefinition(name);
   const Page = definition.page;
   return { key: definition.key, build: () => <Page />, transition: 'fade' };
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { getIt } from '#/app/injection';
+import { getIt } from '#/app/locator';
 import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
 import { EventImageController } from '#/core/controllers/event_image_controller';
 import type { Event } from '#/core/models/event';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { getIt } from '#/app/injection';
+import { getIt } from '#/app/locator';
 import { holder, ProviderScope } from '#/core/presentation/providers/provider_scope';
 import { EventProvider } from '../providers/event_provider';
 import { PhotoboxDatePage } from './photobox_date_page';

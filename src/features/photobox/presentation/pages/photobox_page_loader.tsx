@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { getIt } from '#/app/injection';
+import { getIt } from '#/app/locator';
 import { holder, ProviderScope } from '#/core/presentation/providers/provider_scope';
 import type { SelectedEventEntety } from '../../domain/entities/selected_event_entety';
 import { PhotoboxProvider } from '../providers/photobox_provider';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { getIt } from '#/app/injection';
+import { getIt } from '#/app/locator';
 import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
 import { logger } from '#/core/logger/logger';
 import { useRoute } from '#/core/presentation/page/route_context';
