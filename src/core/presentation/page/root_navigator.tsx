@@ -77,7 +77,7 @@ export function RootNavigator({ navigator: given, initialRoute = '/', onRouteCha
         const covered = index < coveredBelow - 1;
         return (
           <RouteContext.Provider key={entry.id} value={routeInfo(navigator, entry, entry === top)}>
-            <RouteFrame entry={entry} covered={covered}>
+            <RouteFrame entry={entry} covered={covered} isTop={entry === top}>
               <Suspense fallback={null}>
                 {renderPage(entry)}
                 {entry.name !== undefined && entry.route.key ? <RouteKeyProbe routeKey={entry.route.key} /> : null}

@@ -149,7 +149,7 @@ export function PhotoboxDatePage({ newEvent, openSheet, openOffer: pushOffer }: 
       <div className={styles.bottom}>
         {!newEvent ? (
           <div className={styles.addRow} data-testid="photobox_add_event_row" onClick={() => void openSheet(true)}>
-            <button type="button" className={styles.addButton} data-testid="photobox_add_event" aria-label="add">
+            <button type="button" className={styles.addButton} data-testid="photobox_add_event" aria-label={tr('accessibility.add')}>
               <PlusIcon />
             </button>
           </div>
