@@ -148,6 +148,9 @@ describe('opening a message', () => {
     ['a null link falls through to the activity data', { linkUrl: null, usefulDataJson: '{}' }, 0, 1],
     ['neither key does nothing', { other: 'x' }, 0, 0],
     ['null values do nothing', { linkUrl: null, usefulDataJson: null }, 0, 0],
+    ['the application\'s own link is opened', { linkUrl: 'com.vyro.photoapp://login/?token=t' }, 1, 0],
+    ['a script link is ignored', { linkUrl: 'javascript:alert(1)', usefulDataJson: '{}' }, 0, 0],
+    ['a data link is ignored', { linkUrl: 'data:text/html,<p>x</p>' }, 0, 0],
   ])('%s', (_label, data, launches, pages) => {
     const { service, launch, openActivityPage } = setUp();
     service.handleNotification({ notification: { title: 't' }, data });

@@ -13,7 +13,7 @@ export function SignInTopBar() {
     <header className={styles.row}>
       <ClickableWidget
         testId="app_bar_back"
-        label="back"
+        label={tr('accessibility.back')}
         color="#000000"
         pressedColor={kColorAccent}
         onTap={() => {

@@ -92,7 +92,7 @@ export function EditEventPage({ event }: { readonly event: Event }) {
       <div className={styles.page} data-testid="edit_event_page">
         <header className={styles.bar}>
           <span className={styles.barTitle}>{tr('editEventForm.title')}</span>
-          <button type="button" className={styles.close} data-testid="edit_event_close" aria-label="close" onClick={() => page.closeWithoutSaving()}>
+          <button type="button" className={styles.close} data-testid="edit_event_close" aria-label={tr('accessibility.close')} onClick={() => page.closeWithoutSaving()}>
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
               <path d="M6 6l12 12M18 6L6 18" stroke="#141414" strokeWidth="2" strokeLinecap="round" />
             </svg>

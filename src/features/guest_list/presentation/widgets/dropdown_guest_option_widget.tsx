@@ -46,6 +46,6 @@ export function DropdownGuestOptionWidget({ isMainGuestRow, mainGuestEntity, rel
       },
     );
   return (
-    <button ref={button} type="button" className={styles.menu} data-testid="guest_row_menu" aria-label="menu" onClick={() => void open()} />
+    <button ref={button} type="button" className={styles.menu} data-testid="guest_row_menu" aria-label={tr('accessibility.menu')} onClick={() => void open()} />
   );
 }

@@ -149,25 +149,23 @@ export function PhotoboxDatePage({ newEvent, openSheet, openOffer: pushOffer }: 
       <div className={styles.bottom}>
         {!newEvent ? (
           <div className={styles.addRow} data-testid="photobox_add_event_row" onClick={() => void openSheet(true)}>
-            <button type="button" className={styles.addButton} data-testid="photobox_add_event" aria-label="add">
+            <button type="button" className={styles.addButton} data-testid="photobox_add_event" aria-label={tr('accessibility.add')}>
               <PlusIcon />
             </button>
           </div>
         ) : null}
-        {!provider.isLoading ? (
-          <div className={styles.mainButton}>
-            <CustomButtonWidget
-              testId="photobox_select_event_button"
-              text={tr('photoboxPage.selectEvent.button')}
-              color={kColorAccent}
-              textStyle={{ color: '#fff', fontWeight: 500, fontSize: 16 }}
-              size="large"
-              radius={28}
-              isEnabled={() => enabled}
-              onTap={onPress}
-            />
-          </div>
-        ) : null}
+        <div className={styles.mainButton}>
+          <CustomButtonWidget
+            testId="photobox_select_event_button"
+            text={tr('photoboxPage.selectEvent.button')}
+            color={kColorAccent}
+            textStyle={{ color: '#fff', fontWeight: 500, fontSize: 16 }}
+            size="large"
+            radius={28}
+            isEnabled={() => enabled}
+            onTap={onPress}
+          />
+        </div>
         {panel.shown ? (
           <div className={`${styles.datePanel} ${panel.visible ? styles.datePanelVisible : ''}`} data-testid="photobox_date_panel">
             <DatePanel

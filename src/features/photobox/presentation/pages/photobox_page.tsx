@@ -117,7 +117,7 @@ export function PhotoboxPage({ selectedEvent, closeOpener, pushDatePage }: Photo
             type="button"
             className={styles.iconButton}
             data-testid="photobox_back"
-            aria-label="back"
+            aria-label={tr('accessibility.back')}
             onClick={() => void pushDatePage(false, TransitionType.bottomToTop)}
           >
             <BackChevronIcon />
