@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { euUrl, expect, resetWorld, test } from './fixtures';
 import { graphqlAs, signInWithLink } from './home_session';
+import { expectAccessible } from './a11y';
 
 test.beforeEach(async ({ request }) => {
   await resetWorld(request);
@@ -31,6 +32,7 @@ test('a tap on the fifth tile opens its card near the top; back returns to the g
   await expect(card(page, fifth!)).toBeVisible();
   const list = (await page.getByTestId('list-page').getByTestId('refresh_scroller').boundingBox())!;
   await expect.poll(async () => Math.round(((await card(page, fifth!).boundingBox())!.y - list.y) / list.height * 10) / 10).toBe(0.2);
+  await expectAccessible(page, 'gallery list');
   await page.screenshot({ path: 'test-results/gallery-list.png' });
   await page.getByTestId('app_bar_side_page').getByRole('button').first().click();
   await expect(page.getByTestId('grid-page')).toBeVisible();
@@ -126,6 +128,7 @@ test('comments: written ones show in the sheet and on the card, as typed; only o
   await expect(sheet.getByTestId('comment_text').first()).toHaveText(typed);
   await expect(sheet.getByTestId('comment_input')).toHaveValue('');
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+  await expectAccessible(page, 'gallery comments');
   await page.screenshot({ path: 'test-results/gallery-comments.png' });
   await sheet.getByTestId('comments_close').click();
   await expect(comments.getByTestId('card_comments_count')).toHaveText('2');
@@ -164,6 +167,7 @@ test('a guest reports another member’s photo with a reason; the host then sees
   await clara.getByTestId('choice_reportReason.harassment').click();
   await clara.getByTestId('choice_reportReason.confirm.yes').click();
   await expect(card(clara, annas.id).getByTestId('card_blur')).toBeVisible();
+  await expectAccessible(clara, 'gallery card reported guest');
   await clara.screenshot({ path: 'test-results/gallery-card-reported-guest.png' });
   await clara.close();
 
@@ -231,7 +235,7 @@ test('download saves a JPEG; share hands the link to the share sheet, or copies 
   await card(page, first.id).getByTestId('card_share').click();
   await expect(page.getByTestId('message_notification').filter({ hasText: 'Copied: ' })).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toMatch(/\/s\/[0-9a-f]{32}$/);
+  expect(copied).toMatch(/\/s\/[0-9a-f]{32}\?k=[\w-]{22}$/);
 
   await page.evaluate(() => {
     (navigator as unknown as { share: (d: unknown) => Promise<void> }).share = async (data) => {

@@ -200,7 +200,7 @@ export function GalleryListPage({ reference, openedFromNotification, showComment
           <button
             type="button"
             data-testid="list_scroll_up"
-            aria-label="up"
+            aria-label={tr('accessibility.scrollUp')}
             className={styles.up}
             onClick={() => scrollParent && scrollToFirst(scrollParent)}
           >

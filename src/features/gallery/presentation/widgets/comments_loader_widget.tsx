@@ -70,7 +70,7 @@ export function CommentsPage({ reference, imageId }: { readonly reference: strin
     <div data-testid="comments_page" className={styles.sheet}>
       <div className={styles.titleBar}>
         {tr('comments.title')}
-        <button type="button" data-testid="comments_close" aria-label="close" className={styles.close} onClick={() => popRoute(shown.length)}>
+        <button type="button" data-testid="comments_close" aria-label={tr('accessibility.close')} className={styles.close} onClick={() => popRoute(shown.length)}>
           ×
         </button>
       </div>

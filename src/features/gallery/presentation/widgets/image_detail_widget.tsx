@@ -183,7 +183,7 @@ export const ImageDetailWidget = memo(function ImageDetailWidget({ reference, ev
           <span data-testid="card_uploader" className={styles.name}>{uploader?.firstName ? uploader.firstName : labels.noUserName}</span>
           <span className={styles.age}>{image.createdAt ? getDateDifferenceFormatted(new Date(image.createdAt)) : ''}</span>
         </div>
-        <button type="button" data-testid="card_more" aria-label="more" className={styles.more} onClick={() => setMenuOpen((open) => !open)}>
+        <button type="button" data-testid="card_more" aria-label={tr('accessibility.menu')} className={styles.more} onClick={() => setMenuOpen((open) => !open)}>
           <img src={moreIcon} width={24} height={24} alt="" />
         </button>
         {menuOpen ? (

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import heart from '#/assets/animations/vyro_heart.svg';
-import { getIt } from '#/app/injection';
+import { getIt } from '#/app/locator';
 import { AppBarGlobal } from '#/core/presentation/widget/app_bar_global';
 import { CustomRefreshIndicator } from '#/core/presentation/widget/custom_refresh_indicator';
 import { LoadingWidget } from '#/core/presentation/widget/loading_widget';
