@@ -15,6 +15,9 @@ test('the host removes a member from the members page; the member can no longer 
   const clara = page.getByTestId('member_tile').filter({ hasText: 'Clara Novak' });
   await expect(clara).toBeVisible();
   await page.screenshot({ path: 'test-results/members-host.png' });
+  // The host cannot remove herself: her own row has no menu.
+  await expect(page.getByTestId('member_tile').filter({ hasText: 'Anna Berger' })).toBeVisible();
+  await expect(page.getByTestId('member_tile').filter({ hasText: 'Anna Berger' }).getByTestId('member_more')).toHaveCount(0);
   await clara.getByTestId('member_more').click();
   await page.getByTestId('choice_reportActions.blockUser').click();
   await expect(page.getByText('Member removed')).toBeVisible();
