@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import calendarIcon from '#/assets/icons/navigation/calendar.svg';
 import galleryIcon from '#/assets/icons/navigation/gallery.svg';
 import { ProviderScope, useReadProvider } from '#/core/presentation/providers/provider_scope';
@@ -80,6 +80,9 @@ function useKeyboardShown(): boolean {
 function HomeBody() {
   const index = useReadProvider(HomePageIndexProvider);
   const pageIndex = useHolder(HomePageIndexProvider, (tabs) => tabs.pageIndex);
+  // The bar follows a tap at once; the tab's page is drawn as a transition, in slices that leave the
+  // screen responsive, and replaces the previous page when it is ready.
+  const drawnIndex = useDeferredValue(pageIndex);
   const role = useHolder(EventControllerProvider, (controller) => controller.isGuest);
   const hasGuestlist = useHolder(EventControllerProvider, (controller) => controller.event?.hasGuestlist ?? false);
   const hasSchedule = useHasSchedule();
@@ -92,6 +95,9 @@ function HomeBody() {
   const items = getVisibleBottomNavigationBarItems(barItems, visibility);
   const pages = index.getPages(isGuest, hasGuestlist, hasSchedule, barItems as unknown as [BarItem, BarItem, BarItem, BarItem, BarItem]);
   const current = shownPageIndex(pageIndex, pages.length);
+  const drawnItem = pages[shownPageIndex(drawnIndex, pages.length)] as BarItem | undefined;
+  // The same element while the drawn tab stays, so that a tap redraws the bar and not the page.
+  const page = useMemo(() => (drawnItem ? pageFor(drawnItem, isGuest) : null), [drawnItem, isGuest]);
 
   useEffect(() => {
     // After the frame that found the index out of range; its notification gives one more build.
@@ -129,7 +135,7 @@ function HomeBody() {
 
   return (
     <div data-testid="home" className={styles.home}>
-      <main className={styles.main}>{pages[current] ? pageFor(pages[current], isGuest) : null}</main>
+      <main className={styles.main}>{page}</main>
       {bar}
     </div>
   );
