@@ -24,6 +24,14 @@ const boundaries = {
     regex: '^(#/server/|(\\.\\./)+server/|#test/|(\\.\\./)+test/)',
     message: 'The application never imports the stand-in (server/) or the test support (test/, #test/): only test files do. Talk to the stand-in over the network like any back end.',
   },
+  composition: {
+    regex: '^(#/app/|(\\.\\./)+app/)',
+    message: 'core/ never imports the composition root (src/app/): take the collaborator as an argument, or declare an interface in core (as the route table is) that src/app installs.',
+  },
+  injection: {
+    regex: '^(#/app/injection$|(\\.\\./)+app/injection$)',
+    message: 'Only main.tsx and src/app/ import the registrations: take getIt from #/app/locator, or better the collaborator as an argument.',
+  },
   presentation: {
     regex: '(^|/)presentation/',
     message: 'domain/ never depends on presentation/: keep entities and repository interfaces free of holders and screens; the holder in presentation/ uses the domain, not the other way round.',
@@ -78,13 +86,15 @@ export default tseslint.config(
   // Import boundaries of the application. Test files may reach across to wire and start what they test.
   // Log lines go through the logger, which stamps, places and masks them.
   { files: ['src/**/*.{ts,tsx}'], ignores: testFiles, rules: { 'no-console': 'error' } },
+  // A later entry replaces an earlier one's list for the files both match, so each list names all its rules.
   { files: ['src/**/*.{ts,tsx}'], ignores: testFiles, rules: { 'no-restricted-imports': restrict('server') } },
-  { files: ['src/core/**/*.{ts,tsx}'], ignores: testFiles, rules: { 'no-restricted-imports': restrict('server', 'features') } },
-  { files: ['src/core/controllers/**/*.{ts,tsx}', 'src/core/services/**/*.{ts,tsx}'], ignores: testFiles, rules: { 'no-restricted-imports': restrict('server', 'features', 'screens') } },
+  { files: ['src/**/*.{ts,tsx}'], ignores: [...testFiles, 'src/main.tsx', 'src/app/**'], rules: { 'no-restricted-imports': restrict('server', 'injection') } },
+  { files: ['src/core/**/*.{ts,tsx}'], ignores: testFiles, rules: { 'no-restricted-imports': restrict('server', 'composition', 'features') } },
+  { files: ['src/core/controllers/**/*.{ts,tsx}', 'src/core/services/**/*.{ts,tsx}'], ignores: testFiles, rules: { 'no-restricted-imports': restrict('server', 'composition', 'features', 'screens') } },
   { files: ['src/platform/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': restrict('server', 'features', 'core', 'app') } },
-  { files: ['src/core/models/**/*.{ts,tsx}'], ignores: testFiles, rules: { 'no-restricted-imports': restrict('server', 'features', 'presentation') } },
+  { files: ['src/core/models/**/*.{ts,tsx}'], ignores: testFiles, rules: { 'no-restricted-imports': restrict('server', 'composition', 'features', 'presentation') } },
   ...features.flatMap((feature) => [
-    { files: [`src/features/${feature}/**/*.{ts,tsx}`], ignores: testFiles, rules: { 'no-restricted-imports': restrict('server', otherFeaturesData(feature)) } },
-    { files: [`src/features/${feature}/domain/**/*.{ts,tsx}`], ignores: testFiles, rules: { 'no-restricted-imports': restrict('server', otherFeaturesData(feature), 'presentation') } },
+    { files: [`src/features/${feature}/**/*.{ts,tsx}`], ignores: testFiles, rules: { 'no-restricted-imports': restrict('server', 'injection', otherFeaturesData(feature)) } },
+    { files: [`src/features/${feature}/domain/**/*.{ts,tsx}`], ignores: testFiles, rules: { 'no-restricted-imports': restrict('server', 'injection', otherFeaturesData(feature), 'presentation') } },
   ]),
 );

@@ -21,3 +21,20 @@ test('the application loads at phone size and reaches its back end with the vers
   expect(answers.length).toBeGreaterThan(0);
   expect(answers).toEqual(answers.map(() => ({ version: '1.0.0', status: 200 })));
 });
+
+test('the page names its icon, the application\'s logo, and no load asks for a missing one', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (res) => {
+    if (res.status() === 404) missing.push(res.url());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('page_on_boarding')).toBeVisible();
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(icon).toBeTruthy();
+  const answer = await page.request.get(new URL(icon!, page.url()).href);
+  expect(answer.status()).toBe(200);
+  expect(await answer.text()).toContain('<svg');
+  // The browser asks for its icon after the load; give it the time to do so.
+  await page.waitForTimeout(500);
+  expect(missing).toEqual([]);
+});

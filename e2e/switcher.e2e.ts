@@ -128,7 +128,9 @@ test('the add menu joins a second event through the join sheet and offers the bo
   await page.getByTestId('switcher_add').click();
   await expect(page.getByTestId('choice_home.createEvent')).toBeVisible();
   await page.getByTestId('choice_home.joinEvent').click();
-  await page.getByTestId('join_event_sheet_code').pressSequentially('A1B2C3D');
+  // The code field has the focus as the sheet opens: the keyboard types into it, though the menu was still leaving.
+  await expect(page.getByTestId('join_event_sheet_code')).toBeFocused();
+  await page.keyboard.type('A1B2C3D');
   await page.getByTestId('join_event_sheet_join').click();
   await expect(page.getByText('You have joined the event')).toBeVisible({ timeout: 20_000 });
   await expect(dashboardTitle(page)).toHaveText("Anna & Ben's Wedding");

@@ -3,10 +3,11 @@ import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
 import type { DatabaseSync } from 'node:sqlite';
 import type { StandInOptions } from './config.ts';
-import { coreSchema, openRegionDb, type RegionCode } from './db.ts';
+import { coreSchema, openRegionDb, sessionIsOpen, type RegionCode } from './db.ts';
 import { TokenSigner } from './tokens.ts';
-import { corsHeaders, HttpError, isLoopback, makeRestRequest, MAX_BODY, Router, send } from './http.ts';
+import { answerHeaders, HttpError, isLoopback, makeRestRequest, MAX_BODY, Router, send } from './http.ts';
 import { documentRefusal } from './document_limits.ts';
+import { Limits } from './limits.ts';
 
 /** A GraphQL request in JSON carries no files: far less than an upload may. */
 const MAX_GRAPHQL_JSON_BODY = 2 * 1024 * 1024;
@@ -72,14 +73,14 @@ function takeFault(state: StandInState, targets: (string | undefined)[]): Fault 
 
 function sendFault(res: ServerResponse, fault: Fault, graphql: boolean): void {
   if (!fault.code) {
-    res.writeHead(fault.status, { ...corsHeaders, 'Content-Type': 'text/plain' });
+    res.writeHead(fault.status, { ...answerHeaders, 'Content-Type': 'text/plain' });
     res.end('Injected fault');
     return;
   }
   const body = graphql
     ? { data: null, errors: [{ message: fault.message ?? 'Injected fault', extensions: { code: fault.code } }] }
     : { errors: [fault.message ?? fault.code] };
-  res.writeHead(fault.status, { ...corsHeaders, 'Content-Type': 'application/json' });
+  res.writeHead(fault.status, { ...answerHeaders, 'Content-Type': 'application/json' });
   res.end(JSON.stringify(body));
 }
 
@@ -94,7 +95,7 @@ export async function startStandIn(options: StandInOptions, modules: ServerModul
     mailbox: [],
     faults: [],
     records: new Map(),
-    signInFailures: new Map(),
+    limits: new Limits(),
     regions: {
       eu: { code: 'eu', db: dbs.eu, baseUrl: '' },
       us: { code: 'us', db: dbs.us, baseUrl: '' },
@@ -115,19 +116,26 @@ export async function startStandIn(options: StandInOptions, modules: ServerModul
   const contextFor = (req: IncomingMessage, region: Region): RequestContext => {
     const auth = String(req.headers.authorization ?? '');
     let userId: number | null = null;
+    let sessionId: number | null = null;
     let authError: string | null = null;
     const m = /^Bearer\s+(.+)$/i.exec(auth);
     if (m) {
       const verified = state.signer.verify(m[1].trim());
       if ('error' in verified) authError = verified.error;
       else if (verified.claims.region !== region.code) authError = 'region';
-      else userId = Number(verified.claims.sub);
+      else if (!Number.isInteger(verified.claims.sid) || !sessionIsOpen(region.db, verified.claims.sid!, Number(verified.claims.sub))) {
+        authError = 'session';
+      } else {
+        userId = Number(verified.claims.sub);
+        sessionId = verified.claims.sid!;
+      }
     }
     const version = req.headers['x-vyro-app-version'];
     return {
       state,
       region,
       userId,
+      sessionId,
       authError,
       appVersion: typeof version === 'string' ? version : null,
       request: null,
@@ -147,7 +155,7 @@ export async function startStandIn(options: StandInOptions, modules: ServerModul
     if (region.code === 'us' && (path === '/us' || path.startsWith('/us/'))) path = path.slice(3) || '/';
     const method = (req.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
-      res.writeHead(204, corsHeaders);
+      res.writeHead(204, answerHeaders);
       res.end();
       return;
     }
@@ -238,7 +246,7 @@ export async function startStandIn(options: StandInOptions, modules: ServerModul
     const request = new Request(`http://localhost/graphql`, { method: 'POST', headers, body: new Uint8Array(body) });
     const response = await yoga.fetch(request, { ctx: { ...ctx, request } });
     const out = Buffer.from(await response.arrayBuffer());
-    const outHeaders: Record<string, string> = { ...corsHeaders };
+    const outHeaders: Record<string, string> = { ...answerHeaders };
     response.headers.forEach((value, key) => {
       if (!key.startsWith('access-control-')) outHeaders[key] = value;
     });
@@ -298,7 +306,7 @@ export async function startStandIn(options: StandInOptions, modules: ServerModul
       state.mailbox.length = 0;
       state.faults = [];
       state.records.clear();
-      state.signInFailures.clear();
+      state.limits.clear();
     },
     async close() {
       await Promise.all([euServer, usServer].map((s) => new Promise<void>((r) => s.close(() => r()))));

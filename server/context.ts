@@ -5,6 +5,7 @@ import type { TokenSigner } from './tokens.ts';
 import type { Router } from './http.ts';
 import { bizError, unauthorized } from './errors.ts';
 import { HttpError } from './http.ts';
+import type { Limits } from './limits.ts';
 
 export interface Region {
   code: RegionCode;
@@ -41,8 +42,8 @@ export interface StandInState {
   /** Free-form records of modules (analytics batches, crash reports, push messages...). */
   records: Map<string, unknown[]>;
   regions: Record<RegionCode, Region>;
-  /** Failed password sign-ins per region and caller address, for throttling guesses. */
-  signInFailures: Map<string, { count: number; since: number }>;
+  /** What callers may do to others: password guesses, login-link mails, registrations, feedback. */
+  limits: Limits;
   log(line: string): void;
 }
 
@@ -51,6 +52,8 @@ export interface RequestContext {
   region: Region;
   /** The signed-in caller from the bearer token, or null. */
   userId: number | null;
+  /** The session of the bearer token, or null. */
+  sessionId: number | null;
   /** Why a given bearer token was refused (expired, signature, malformed, region), or null. */
   authError: string | null;
   /** The value of the X-Vyro-App-Version header. */

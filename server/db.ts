@@ -41,6 +41,12 @@ CREATE TABLE IF NOT EXISTS users (
   deleted INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ','now'))
 );
+CREATE TABLE IF NOT EXISTS sessions (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  ended_at INTEGER
+);
 CREATE TABLE IF NOT EXISTS events (
   id INTEGER PRIMARY KEY,
   reference TEXT NOT NULL UNIQUE,
@@ -69,6 +75,27 @@ CREATE TABLE IF NOT EXISTS event_members (
   UNIQUE (event_id, user_id)
 );
 `;
+
+/** Adds a column to a table of an older database file that lacks it. */
+export function addColumnIfMissing(db: DatabaseSync, table: string, column: string, definition: string): void {
+  const columns = db.prepare(`PRAGMA table_info("${table}")`).all() as { name: string }[];
+  if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE "${table}" ADD COLUMN "${column}" ${definition}`);
+}
+
+/**
+ * Whether the session a token was issued for is still open: a session ends at sign-out, when the
+ * address of a registration is first proven by a login link, and with its account.
+ */
+export function sessionIsOpen(db: DatabaseSync, sessionId: number, userId: number): boolean {
+  return Boolean(
+    db
+      .prepare(
+        `SELECT 1 FROM sessions s JOIN users u ON u.id = s.user_id
+           WHERE s.id = ? AND s.user_id = ? AND s.ended_at IS NULL AND u.deleted = 0`,
+      )
+      .get(sessionId, userId),
+  );
+}
 
 export interface UserRow {
   id: number;

@@ -7,6 +7,9 @@ export const corsHeaders: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
+/** Sent with every answer: CORS, and no content sniffing (a picture address never runs as a page or script). */
+export const answerHeaders: Record<string, string> = { ...corsHeaders, 'X-Content-Type-Options': 'nosniff' };
+
 /** A REST failure with its status and the error body the application reads ({"errors": [...]}). */
 export class HttpError extends Error {
   readonly status: number;
@@ -172,16 +175,16 @@ export function makeRestRequest(raw: IncomingMessage, path: string, query: URLSe
 export function send(res: ServerResponse, result: RestResult): void {
   const status = result.status ?? 200;
   if ('json' in result) {
-    res.writeHead(status, { ...corsHeaders, 'Content-Type': 'application/json; charset=utf-8' });
+    res.writeHead(status, { ...answerHeaders, 'Content-Type': 'application/json; charset=utf-8' });
     res.end(JSON.stringify(result.json));
   } else if ('text' in result) {
-    res.writeHead(status, { ...corsHeaders, 'Content-Type': result.contentType });
+    res.writeHead(status, { ...answerHeaders, 'Content-Type': result.contentType });
     res.end(result.text);
   } else if ('bytes' in result) {
-    res.writeHead(status, { ...corsHeaders, 'Content-Type': result.contentType, ...(result.headers ?? {}) });
+    res.writeHead(status, { ...answerHeaders, 'Content-Type': result.contentType, ...(result.headers ?? {}) });
     res.end(result.bytes);
   } else {
-    res.writeHead(status, { ...corsHeaders, 'Content-Type': 'text/html; charset=utf-8' });
+    res.writeHead(status, { ...answerHeaders, 'Content-Type': 'text/html; charset=utf-8' });
     res.end(result.html);
   }
 }

@@ -10,6 +10,8 @@ export interface AccessClaims {
   iat: number;
   exp: number;
   jti: string;
+  /** The session the token belongs to; it is refused once that session has ended. */
+  sid?: number;
 }
 
 /** HS256 JSON Web Tokens: the application reads the "exp" claim to decide when to refresh. */
@@ -21,10 +23,10 @@ export class TokenSigner {
     this.lifetimeSeconds = lifetimeSeconds;
   }
 
-  sign(userId: string, region: string, lifetimeSeconds = this.lifetimeSeconds): string {
+  sign(userId: string, region: string, lifetimeSeconds = this.lifetimeSeconds, sessionId?: number): string {
     const now = Math.floor(Date.now() / 1000);
     const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
-    const claims: AccessClaims = { sub: userId, region, iat: now, exp: now + lifetimeSeconds, jti: randomUUID() };
+    const claims: AccessClaims = { sub: userId, region, iat: now, exp: now + lifetimeSeconds, jti: randomUUID(), sid: sessionId };
     const payload = b64url(JSON.stringify(claims));
     const signature = createHmac('sha256', this.secret).update(`${header}.${payload}`).digest('base64url');
     return `${header}.${payload}.${signature}`;

@@ -3,9 +3,10 @@ import { createRoot } from 'react-dom/client';
 import { settings } from '#/core/config/settings';
 import { ProviderScope } from '#/core/presentation/providers/provider_scope';
 import { getAppScope, HolderScope, setAppScope } from '#/core/presentation/providers/holder_scope';
-import { VyroPhotoApp } from '#/core/presentation/page/vyro_photo_app';
+import { VyroPhotoApp } from '#/app/vyro_photo_app';
 import { AppPackageInfo } from '#/core/services/app_package_info';
-import { getApiUrlAndRegion, setApiUrl, setDefaultDateLocale } from '#/core/utils/helpers';
+import { getApiUrlAndRegion, setApiUrl } from '#/core/utils/helpers';
+import { setDefaultDateLocale } from '#/core/utils/date_locale';
 import { setBoxResolver } from '#/core/config/box_registry';
 import { registerBoxAdapters } from '#/core/models/register_box_adapters';
 import { TranslationRoot } from '#/core/services/translation_root';
@@ -13,7 +14,8 @@ import { translationService } from '#/core/services/translation_service';
 import { installPlatformDocumentStorage } from '#/core/utils/document_storage';
 import { loadDataLayer, prefetchDataLayer } from '#/app/data_layer';
 import { AuthKeys } from '#/core/services/token_refresh';
-import { preloadRoute } from '#/core/presentation/page/routes';
+import { preloadRoute, routeTable } from '#/app/routes';
+import { installRouteTable } from '#/core/presentation/page/route_table';
 import { Routes } from '#/core/services/navigation_service';
 import { BoxStore } from '#/platform/box/box_store';
 import { BoxNames } from '#/platform/box/box_types';
@@ -50,6 +52,7 @@ async function main(): Promise<void> {
   setPlatformLog((place, ...parts) => logger.info(place, ...parts));
   logger.setErrorHook((error) => reportError(error));
   setDefaultDateLocale('en');
+  installRouteTable(routeTable);
   // Time zones come from the platform's Intl data, which needs no loading.
   await setTransparentSystemBars();
   // The root scope is there from the start; the root holders join it with the data layer (app/data_layer.ts),

@@ -2,7 +2,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startStandIn, type StandIn } from '../app.ts';
 import { testOptions } from '../config.ts';
 import { hashToken } from '../tokens.ts';
-import { issueSession, REFRESH_GRACE_MS, SIGN_IN_FAILURE_WINDOW_MS, SIGN_IN_FAILURES_ALLOWED } from './account.ts';
+import { issueSession, REFRESH_GRACE_MS } from './account.ts';
+import {
+  ACCOUNT_FAILURES_FREE, ADDRESS_FAILURE_WINDOW_MS, ADDRESS_FAILURES_ALLOWED, LOGIN_MAIL_WINDOW_MS, LOGIN_MAILS_ALLOWED,
+} from '../limits.ts';
+import { graphqlFrom, type GraphqlAnswer } from '../test_support.ts';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -157,35 +161,142 @@ describe('login links', () => {
     expect(standIn.state.mailbox).toHaveLength(0);
   });
 
+  it('mails one address a limited number of links, others still get theirs, and a user with a password still reaches it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      for (let i = 0; i < LOGIN_MAILS_ALLOWED; i++) expect((await request('david.guest@example.com')).status).toBe(200);
+      const refused = await request('david.guest@example.com');
+      expect([refused.status, refused.body.errors[0].extensions.code, refused.body.errors[0].message]).toEqual([
+        429, '400', 'Too many login links were sent to this address. Try again in 15 minutes.',
+      ]);
+      expect(standIn.state.mailbox).toHaveLength(LOGIN_MAILS_ALLOWED);
+      // A user with a password is asked for it without a further mail.
+      for (let i = 0; i <= LOGIN_MAILS_ALLOWED; i++) {
+        expect((await request('anna.host@example.com')).body.data.requestLoginToken).toEqual({ loginWithPasswordPossible: true });
+      }
+      expect(standIn.state.mailbox.filter((m) => m.to === 'anna.host@example.com')).toHaveLength(LOGIN_MAILS_ALLOWED);
+      vi.setSystemTime(Date.now() + LOGIN_MAIL_WINDOW_MS);
+      expect((await request('david.guest@example.com')).status).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each(['//elsewhere.example/steal', 'https://elsewhere.example/', 'login'])('keeps a link to %s on the application', async (redirect) => {
     await request('anna.host@example.com', redirect);
     expect(standIn.state.mailbox.at(-1)!.link.startsWith('http://127.0.0.1:5173/login/?token=')).toBe(true);
   });
 });
 
+describe('sessions', () => {
+  const REGISTER = 'mutation RegisterUser($user: createUser!) { registerUser(user: $user) { id token refreshToken } }';
+  const registration = { firstname: 'Vera', lastname: 'Owner', email: 'vera.owner@example.com', registrationScope: 'app', tokenLogin: true };
+  const gqlWith = (query: string, variables: Record<string, unknown>, token?: string) =>
+    graphqlFrom('127.0.0.1', standIn.euUrl, query, variables, token);
+  const linkDevice = (token: string) => gqlWith('mutation { linkDeviceToUser(deviceToken: "web-device-of-someone") }', {}, token);
+  const signOut = (token: string) => gqlWith('mutation removeDeviceToUser { removeDeviceToUser(deviceToken: "web-device") }', {}, token);
+  async function signInByLink(email: string): Promise<{ token: string; refreshToken: string }> {
+    await gql(`mutation { requestLoginToken(email: "${email}", redirectUrl: "/login/?os=web", source: "photo_app") { loginWithPasswordPossible } }`);
+    const answer = await gql(`mutation { tokenLogin(token: ${JSON.stringify(standIn.state.mailbox.at(-1)!.token)}) { token refreshToken } }`);
+    return answer.body.data.tokenLogin;
+  }
+
+  it('of a registration end when a login link to its address is first used, with its password and push devices', async () => {
+    // Someone registers an address that is not theirs, links a device and sets a password.
+    const planted = (await gqlWith(REGISTER, { user: registration })).body.data.registerUser;
+    expect((await linkDevice(planted.token)).status).toBe(200);
+    expect((await dev('/dev/users/password', { email: registration.email, password: 'planted' })).status).toBe(200);
+
+    const owner = await signInByLink(registration.email);
+    expect((await gql(currentUser, planted.token)).status).toBe(401);
+    expect((await refresh(planted.refreshToken)).status).toBe(401);
+    expect((await gql('mutation { passwordLogin(password: "planted", email: "vera.owner@example.com") { id } }')).status).toBe(400);
+    expect(db().prepare('SELECT COUNT(*) AS n FROM push_devices WHERE user_id = ?').get(Number(planted.id))).toEqual({ n: 0 });
+    expect((await gql(currentUser, owner.token)).body.data.currentUser.email).toBe(registration.email);
+
+    // Only the first proof ends sessions: a later login link leaves the owner's session alone.
+    await signInByLink(registration.email);
+    expect((await gql(currentUser, owner.token)).status).toBe(200);
+    expect((await refresh(owner.refreshToken)).status).toBe(200);
+  });
+
+  it('of a seeded account stay when it signs in with a login link', async () => {
+    const byPassword = (await gql('mutation { passwordLogin(password: "demo-password", email: "anna.host@example.com") { token } }')).body.data.passwordLogin;
+    await signInByLink('anna.host@example.com');
+    expect((await gql(currentUser, byPassword.token)).status).toBe(200);
+  });
+
+  it('end at sign-out: neither its access token nor its refresh token works, other sessions do', async () => {
+    const device = issueSession(standIn.state, standIn.state.regions.eu, 1);
+    const other = issueSession(standIn.state, standIn.state.regions.eu, 1);
+    const renewed = (await refresh(device.refreshToken)).body;
+    expect((await signOut(renewed.token)).body).toEqual({ data: { removeDeviceToUser: true } });
+    for (const refreshToken of [device.refreshToken, renewed.refresh_token]) expect((await refresh(refreshToken)).status).toBe(401);
+    for (const token of [device.token, renewed.token]) expect((await gql(currentUser, token)).status).toBe(401);
+    expect((await gql(currentUser, other.token)).status).toBe(200);
+  });
+
+  it('need a token of a session the stand-in issued', async () => {
+    expect((await gql(currentUser, standIn.state.signer.sign('1', 'eu'))).status).toBe(401);
+    expect((await gql(currentUser, standIn.state.signer.sign('1', 'eu', 900, 999_999))).status).toBe(401);
+  });
+});
+
 describe('failed password sign-ins', () => {
   // Each sign-in checks a password hash on purpose slowly; a run of them needs more than the usual time.
   const slow = 30_000;
-  const signIn = (password: string) => gql(`mutation { passwordLogin(password: ${JSON.stringify(password)}, email: "anna.host@example.com") { token } }`);
+  const signIn = (password: string, from = '127.0.0.1', email = 'anna.host@example.com') =>
+    graphqlFrom(from, standIn.euUrl, `mutation { passwordLogin(password: ${JSON.stringify(password)}, email: ${JSON.stringify(email)}) { token } }`);
+  const outcome = (a: GraphqlAnswer) => (a.status === 200 ? 'signed in' : a.body.errors[0].message);
   afterEach(() => vi.useRealTimers());
 
-  it('make the caller wait after the allowed number, even with the right password, until the window has passed', async () => {
+  it('make a guessing address wait, even with the right password, while others behind other addresses sign in', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    for (let i = 0; i < SIGN_IN_FAILURES_ALLOWED; i++) expect((await signIn('guess')).status).toBe(400);
-    const waiting = await Promise.all([signIn('guess'), signIn('demo-password')]);
-    expect(waiting.map((a) => [a.status, a.body.errors[0].message])).toEqual([
-      [429, 'Too many failed sign-ins. Try again in 15 minutes.'],
-      [429, 'Too many failed sign-ins. Try again in 15 minutes.'],
-    ]);
-    vi.setSystemTime(Date.now() + SIGN_IN_FAILURE_WINDOW_MS);
-    expect((await signIn('demo-password')).body.data.passwordLogin.token).toBeTruthy();
+    // Guesses spread over many accounts: no account's own limit is met.
+    for (let i = 0; i < ADDRESS_FAILURES_ALLOWED; i++) expect((await signIn('guess', '127.0.0.1', `nobody${i}@example.com`)).status).toBe(400);
+    expect(outcome(await signIn('demo-password'))).toBe('Too many failed sign-ins. Try again in 15 minutes.');
+    expect(outcome(await signIn('demo-password', '127.0.0.2'))).toBe('signed in');
+    vi.setSystemTime(Date.now() + ADDRESS_FAILURE_WINDOW_MS);
+    expect(outcome(await signIn('demo-password'))).toBe('signed in');
   }, slow);
 
-  it('start counting again after a successful sign-in', async () => {
-    for (let i = 0; i < SIGN_IN_FAILURES_ALLOWED - 1; i++) await signIn('guess');
-    expect((await signIn('demo-password')).status).toBe(200);
-    for (let i = 0; i < SIGN_IN_FAILURES_ALLOWED - 1; i++) await signIn('guess');
-    expect((await signIn('demo-password')).status).toBe(200);
+  it('let a few wrong passwords from a shared address lock out nobody', async () => {
+    for (const email of ['anna.host@example.com', 'ben.admin@example.com', 'clara.guest@example.com']) {
+      for (let i = 0; i < 4; i++) expect((await signIn('typo', '127.0.0.1', email)).status).toBe(400);
+    }
+    for (const email of ['anna.host@example.com', 'ben.admin@example.com', 'clara.guest@example.com']) {
+      expect(outcome(await signIn('demo-password', '127.0.0.1', email))).toBe('signed in');
+    }
+  }, slow);
+
+  it('make an account guessed at wait longer after each failure, for each address that guessed at it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (let i = 0; i < ACCOUNT_FAILURES_FREE; i++) expect(outcome(await signIn('guess'))).toBe('Invalid credentials');
+    const waits: string[] = [];
+    for (const seconds of [1, 2, 4, 8]) {
+      expect(outcome(await signIn('guess'))).toBe('Invalid credentials');
+      waits.push(outcome(await signIn('demo-password')));
+      vi.setSystemTime(Date.now() + seconds * 1000);
+    }
+    expect(waits).toEqual([1, 2, 4, 8].map((n) => `Too many failed sign-ins. Try again in ${n === 1 ? '1 second' : `${n} seconds`}.`));
+  }, slow);
+
+  it('slow down guesses at one account from many addresses, and still let its owner in from elsewhere', async () => {
+    const addresses = Array.from({ length: 38 }, (_, i) => `127.0.0.${i + 2}`);
+    const answers: GraphqlAnswer[] = [];
+    for (const from of addresses) for (let i = 0; i < 10; i++) answers.push(await signIn(`guess-${from}-${i}`, from));
+    const tried = answers.filter((a) => a.status === 400).length;
+    // The free failures, then one try for each address that had not guessed at it before.
+    expect(tried).toBe(ACCOUNT_FAILURES_FREE + 1 + addresses.length - 1);
+    expect(answers.filter((a) => a.status === 429)).toHaveLength(380 - tried);
+    expect(outcome(await signIn('demo-password', '127.0.0.200'))).toBe('signed in');
+  }, slow);
+
+  it('start counting the failures of an account again after its owner signs in', async () => {
+    for (let i = 0; i < ACCOUNT_FAILURES_FREE; i++) await signIn('guess');
+    expect(outcome(await signIn('demo-password'))).toBe('signed in');
+    for (let i = 0; i < ACCOUNT_FAILURES_FREE; i++) expect(outcome(await signIn('guess'))).toBe('Invalid credentials');
+    expect(outcome(await signIn('demo-password'))).toBe('signed in');
   }, slow);
 });
 

@@ -1,8 +1,9 @@
 import type { DatabaseSync } from 'node:sqlite';
 import type { Region, RequestContext, ServerModule, StandInState } from '../context.ts';
 import { requireUser, withLocalOffset } from '../context.ts';
-import type { UserRow } from '../db.ts';
+import { addColumnIfMissing, sessionIsOpen, type UserRow } from '../db.ts';
 import { bizError } from '../errors.ts';
+import { limitRefusal } from '../limits.ts';
 import { HttpError } from '../http.ts';
 import { hashPassword, hashToken, randomToken, verifyPassword } from '../tokens.ts';
 
@@ -49,6 +50,7 @@ const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 interface RefreshRow {
   id: number;
   user_id: number;
+  session_id: number | null;
   expires_at: number;
   rotated_at: number | null;
   revoked: number;
@@ -75,13 +77,33 @@ function activeUserById(db: DatabaseSync, id: number): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ? AND deleted = 0').get(id) as UserRow | undefined;
 }
 
-/** A new access token and refresh token for the user; the refresh token is kept only as its hash. */
-export function issueSession(state: StandInState, region: Region, userId: number, lifetimeSeconds?: number): Session {
+/** Access and refresh tokens of a session; the refresh token is kept only as its hash. */
+function tokensOf(state: StandInState, region: Region, userId: number, sessionId: number, lifetimeSeconds?: number): Session {
   const refreshToken = randomToken();
   region.db
-    .prepare('INSERT INTO refresh_tokens (user_id, token_hash, expires_at) VALUES (?, ?, ?)')
-    .run(userId, hashToken(refreshToken), Date.now() + REFRESH_LIFETIME_MS);
-  return { id: String(userId), token: state.signer.sign(String(userId), region.code, lifetimeSeconds), refreshToken };
+    .prepare('INSERT INTO refresh_tokens (user_id, session_id, token_hash, expires_at) VALUES (?, ?, ?, ?)')
+    .run(userId, sessionId, hashToken(refreshToken), Date.now() + REFRESH_LIFETIME_MS);
+  return { id: String(userId), token: state.signer.sign(String(userId), region.code, lifetimeSeconds, sessionId), refreshToken };
+}
+
+/** A new session of the user (a sign-in or a registration): its access token and refresh token. */
+export function issueSession(state: StandInState, region: Region, userId: number, lifetimeSeconds?: number): Session {
+  const sessionId = Number(
+    region.db.prepare('INSERT INTO sessions (user_id, created_at) VALUES (?, ?)').run(userId, Date.now()).lastInsertRowid,
+  );
+  return tokensOf(state, region, userId, sessionId, lifetimeSeconds);
+}
+
+/** Ends one session: its access tokens are refused from now on and its refresh tokens no longer renew. */
+export function endSession(db: DatabaseSync, sessionId: number): void {
+  db.prepare('UPDATE sessions SET ended_at = ? WHERE id = ? AND ended_at IS NULL').run(Date.now(), sessionId);
+  db.prepare('UPDATE refresh_tokens SET revoked = 1 WHERE session_id = ?').run(sessionId);
+}
+
+/** Ends every session of the user. */
+export function endSessionsOf(db: DatabaseSync, userId: number): void {
+  db.prepare('UPDATE sessions SET ended_at = ? WHERE user_id = ? AND ended_at IS NULL').run(Date.now(), userId);
+  db.prepare('UPDATE refresh_tokens SET revoked = 1 WHERE user_id = ?').run(userId);
 }
 
 /** Rotation with grace: the old token keeps working for a short while after its first use. */
@@ -92,11 +114,11 @@ function refreshSession(state: StandInState, region: Region, refreshToken: strin
     | RefreshRow
     | undefined;
   const now = Date.now();
-  if (!row || row.revoked || row.expires_at <= now) return null;
+  if (!row || row.revoked || row.expires_at <= now || row.session_id === null) return null;
   if (row.rotated_at !== null && now - row.rotated_at > REFRESH_GRACE_MS) return null;
-  if (!activeUserById(db, row.user_id)) return null;
+  if (!sessionIsOpen(db, row.session_id, row.user_id)) return null;
   if (row.rotated_at === null) db.prepare('UPDATE refresh_tokens SET rotated_at = ? WHERE id = ?').run(now, row.id);
-  return issueSession(state, region, row.user_id);
+  return tokensOf(state, region, row.user_id, row.session_id);
 }
 
 /** The application's own link paths, and the query parameters each link may carry besides its token. */
@@ -179,30 +201,20 @@ const userResolvers = {
   appLongitude: ownOnly((u) => u.app_longitude),
 };
 
-/** Failed password sign-ins one caller address may make within the window before it has to wait. */
-export const SIGN_IN_FAILURES_ALLOWED = 10;
-export const SIGN_IN_FAILURE_WINDOW_MS = 15 * 60 * 1000;
-
 function passwordLogin(_root: unknown, args: { password: string; email: string }, ctx: RequestContext): Session {
-  const key = `${ctx.region.code} ${ctx.clientAddress}`;
-  const failures = ctx.state.signInFailures;
-  const now = Date.now();
-  const record = failures.get(key);
-  if (record && now - record.since >= SIGN_IN_FAILURE_WINDOW_MS) failures.delete(key);
-  const current = failures.get(key);
-  if (current && current.count >= SIGN_IN_FAILURES_ALLOWED) {
-    // Checked before the password: while the address waits, even the right password is not tried.
-    const minutes = Math.ceil((current.since + SIGN_IN_FAILURE_WINDOW_MS - now) / 60_000);
-    throw bizError('400', `Too many failed sign-ins. Try again in ${minutes} minutes.`, 429);
-  }
+  const throttle = ctx.state.limits.signIn;
+  const address = `${ctx.region.code} ${ctx.clientAddress}`;
+  const account = `${ctx.region.code} ${args.email.trim().toLowerCase()}`;
+  const wait = throttle.waitMs(account, address);
+  // Checked before the password: while the caller waits, even the right password is not tried.
+  if (wait > 0) throw limitRefusal('Too many failed sign-ins.', wait);
   const user = activeUserByEmail(ctx.region.db, args.email);
   if (!user || !verifyPassword(args.password, user.password_hash)) {
-    if (current) current.count += 1;
-    else failures.set(key, { count: 1, since: now });
+    throttle.failed(account, address);
     // 400, not 401: a wrong password must not look like an expired token to the client.
     throw bizError('401', 'Invalid credentials', 400);
   }
-  failures.delete(key);
+  throttle.succeeded(account);
   return issueSession(ctx.state, ctx.region, user.id);
 }
 
@@ -216,7 +228,21 @@ function tokenLogin(_root: unknown, args: { token: string }, ctx: RequestContext
   if (row.expires_at <= Date.now()) throw bizError('1002', 'Your login link has expired.');
   const taken = db.prepare('UPDATE login_tokens SET used_at = ? WHERE id = ? AND used_at IS NULL').run(Date.now(), row.id);
   if (Number(taken.changes) !== 1) throw bizError('1003', 'This login link was already used.');
+  proveAddress(db, row.user_id);
   return issueSession(ctx.state, ctx.region, row.user_id);
+}
+
+/**
+ * A registration hands out a session without proof that the address is the registrant's. The first
+ * login link used proves it: whatever was set up before (sessions, their push devices, a password)
+ * may have been someone else's and ends.
+ */
+function proveAddress(db: DatabaseSync, userId: number): void {
+  const unproven = db.prepare('SELECT 1 FROM users WHERE id = ? AND address_unproven = 1').get(userId);
+  if (!unproven) return;
+  endSessionsOf(db, userId);
+  db.prepare('DELETE FROM push_devices WHERE user_id = ?').run(userId);
+  db.prepare('UPDATE users SET address_unproven = 0, password_hash = NULL WHERE id = ?').run(userId);
 }
 
 function requestLoginToken(
@@ -228,6 +254,13 @@ function requestLoginToken(
   if (!EMAIL_PATTERN.test(email)) throw bizError('1007', 'Invalid email address');
   const user = activeUserByEmail(ctx.region.db, email);
   if (!user) throw bizError('400', `There is no user for email ${email}`);
+  const wait = ctx.state.limits.loginMails.take(`${ctx.region.code} ${user.id}`);
+  if (wait > 0) {
+    // No further mail; a user with a password still reaches the password page, so that asking for links
+    // in someone else's name cannot keep them from signing in.
+    if (user.password_hash) return { loginWithPasswordPossible: true };
+    throw limitRefusal('Too many login links were sent to this address.', wait);
+  }
   sendLoginLink(ctx.state, ctx.region, user, args.redirectUrl);
   return { loginWithPasswordPossible: Boolean(user.password_hash) };
 }
@@ -253,6 +286,7 @@ export const accountModule: ServerModule = {
         rotated_at INTEGER,
         revoked INTEGER NOT NULL DEFAULT 0
       );
+      CREATE INDEX IF NOT EXISTS refresh_tokens_user ON refresh_tokens (user_id);
       CREATE TABLE IF NOT EXISTS login_tokens (
         id INTEGER PRIMARY KEY,
         user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -261,6 +295,10 @@ export const accountModule: ServerModule = {
         used_at INTEGER
       );
     `);
+    // Older database files: refresh tokens without a session no longer renew.
+    addColumnIfMissing(db, 'refresh_tokens', 'session_id', 'INTEGER REFERENCES sessions(id)');
+    addColumnIfMissing(db, 'users', 'address_unproven', 'INTEGER NOT NULL DEFAULT 0');
+    db.exec('CREATE INDEX IF NOT EXISTS refresh_tokens_session ON refresh_tokens (session_id)');
   },
   routes(router) {
     router.post('/api/user/auth/refresh-token', async (req, ctx) => {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../app.ts';
 import { testOptions } from '../config.ts';
+import { issueSession } from './account.ts';
 import { textLimits } from '../text_fields.ts';
 
 let standIn: StandIn;
@@ -12,7 +13,7 @@ beforeEach(() => standIn.reset());
 
 // EU demo world: user 1 hosts event 1 (A1B2C3D), user 3 is a guest there.
 const HOST = 1;
-const auth = (userId: number) => ({ Authorization: `Bearer ${standIn.state.signer.sign(String(userId), 'eu')}` });
+const auth = (userId: number) => ({ Authorization: `Bearer ${issueSession(standIn.state, standIn.state.regions.eu, userId).token}` });
 
 async function gql(query: string, variables: object = {}, userId = HOST) {
   const res = await fetch(`${standIn.euUrl}/graphql`, {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../app.ts';
 import { testOptions } from '../config.ts';
+import { issueSession } from './account.ts';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -17,7 +18,7 @@ const EVENT = 'A1B2C3D';
 async function gql(query: string, userId: number) {
   const res = await fetch(`${standIn.euUrl}/graphql`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${standIn.state.signer.sign(String(userId), 'eu')}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${issueSession(standIn.state, standIn.state.regions.eu, userId).token}` },
     body: JSON.stringify({ query }),
   });
   return { status: res.status, body: await res.json() };
@@ -39,6 +40,25 @@ describe('blockUser', () => {
     expect(events.body.data.accessibleEvents.map((e: { event: { reference: string } }) => e.event.reference)).not.toContain(EVENT);
     const members = await gql(`{ event(event: { reference: "${EVENT}" }) { eventGuests { id } } }`, 1);
     expect(members.body.data.event.eventGuests.map((g: { id: string }) => g.id)).not.toContain('3');
+  });
+
+  it('ends the photo addresses the member saw at once, and the others read new ones', async () => {
+    const addresses = async (userId: number) => {
+      const answer = await gql(`{ imagesByEventReference(reference: "${EVENT}") { galleryImages { id shareUrl
+        detail(transformationDetail: "rs:fill:900:600/g:sm") thumbnail(transformationThumbnail: "rs:fill:300:300/g:sm")
+        downloadUrl(transformationDetail: "rs:fill:5000:5000") downloadOriginalUrl(transformationDetail: "rs:fill:5000:5000") } } }`, userId);
+      return (answer.body.data.imagesByEventReference.galleryImages as Record<string, string>[])
+        .filter((_image, n) => n % 10 === 0)
+        .flatMap((i) => [i.detail, i.thumbnail, i.downloadUrl, i.downloadOriginalUrl, i.shareUrl]);
+    };
+    const statuses = async (list: string[]) => new Set(await Promise.all(list.map(async (a) => (await fetch(a)).status)));
+    const seen = await addresses(3);
+    expect(await statuses(seen)).toEqual(new Set([200]));
+    await block(3, 1);
+    expect(await statuses(seen)).toEqual(new Set([404]));
+    const renewed = await addresses(1);
+    expect(renewed.filter((a) => seen.includes(a))).toEqual([]);
+    expect(await statuses(renewed)).toEqual(new Set([200]));
   });
 
   it.each([

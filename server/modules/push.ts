@@ -4,12 +4,13 @@ import { requireUser } from '../context.ts';
 import { bizError } from '../errors.ts';
 import { HttpError } from '../http.ts';
 import { randomToken } from '../tokens.ts';
+import { endSession } from './account.ts';
 
 const typeDefs = /* GraphQL */ `
   extend type Mutation {
     "Remembers the caller's push device token; a token belongs to one user, linking it again moves it."
     linkDeviceToUser(deviceToken: String!): Boolean!
-    "Forgets the caller's push device token; true also for a token that was never linked."
+    "Forgets the caller's push device token and ends the caller's session; true also for a token that was never linked."
     removeDeviceToUser(deviceToken: String!): Boolean!
   }
 `;
@@ -47,6 +48,10 @@ function linkDeviceToUser(_root: unknown, args: { deviceToken: string }, ctx: Re
   return true;
 }
 
+/**
+ * The application's sign-out: the device token is unlinked and the caller's session ends, so that its
+ * refresh token no longer renews.
+ */
 function removeDeviceToUser(_root: unknown, args: { deviceToken: string }, ctx: RequestContext): boolean {
   const user = requireUser(ctx);
   // Sign-out stops when this fails, so an unknown (or empty) token is simply nothing to remove.
@@ -54,6 +59,7 @@ function removeDeviceToUser(_root: unknown, args: { deviceToken: string }, ctx: 
   if (typeof args.deviceToken === 'string') {
     ctx.region.db.prepare('DELETE FROM push_devices WHERE token = ? AND user_id = ?').run(args.deviceToken, user.id);
   }
+  if (ctx.sessionId !== null) endSession(ctx.region.db, ctx.sessionId);
   return true;
 }
 

@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../app.ts';
 import { testOptions } from '../config.ts';
+import { REGISTRATIONS_ALLOWED, REGISTRATION_WINDOW_MS } from '../limits.ts';
+import { graphqlFrom } from '../test_support.ts';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -69,6 +71,10 @@ describe('RegisterUser', () => {
     ['no last name', { lastname: null }, '1009'],
     ['a name with a control character', { firstname: 'No\u0000ra' }, '1009'],
     ['a name of 101 characters', { lastname: 'Q'.repeat(101) }, '1009'],
+    ['a city with a NUL', { appCity: 'Pa\u0000ris' }, '1009'],
+    ['a city of 101 characters', { appCity: 'P'.repeat(101) }, '1009'],
+    ['a latitude of 1000', { appLatitude: 1000 }, '1009'],
+    ['a longitude beyond the date line', { appLongitude: -180.5 }, '1009'],
     ['a birthday in the future', { birthday: `${tomorrow}T00:00:00.000` }, '1008'],
     ['a day that does not exist', { birthday: '2001-02-30T00:00:00.000' }, '1008'],
   ])('refuses %s and creates nobody', async (_case, changes, code) => {
@@ -85,5 +91,24 @@ describe('RegisterUser', () => {
     expect((await gql(CURRENT_USER, {}, token, standIn.usUrl)).body.data.currentUser.market).toBe('us');
     // The EU side does not know the address.
     expect((await gql(REGISTER, user())).status).toBe(200);
+  });
+
+  it('takes a limited number of registrations from one address, and others still register', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const from = (address: string, n: number) => graphqlFrom(address, standIn.euUrl, REGISTER, user({ email: `nora${n}@example.com` }));
+      for (let n = 0; n < REGISTRATIONS_ALLOWED; n++) expect((await from('127.0.0.1', n)).status).toBe(200);
+      const refused = await from('127.0.0.1', 100);
+      expect([refused.status, refused.body.errors[0].extensions.code, refused.body.errors[0].message]).toEqual([
+        429, '400', 'Too many registrations from this address. Try again in 10 minutes.',
+      ]);
+      expect((await from('127.0.0.2', 101)).status).toBe(200);
+      vi.setSystemTime(Date.now() + REGISTRATION_WINDOW_MS);
+      expect((await from('127.0.0.1', 102)).status).toBe(200);
+      const count = standIn.state.regions.eu.db.prepare("SELECT COUNT(*) AS n FROM users WHERE email LIKE 'nora%'").get() as { n: number };
+      expect(count.n).toBe(REGISTRATIONS_ALLOWED + 2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

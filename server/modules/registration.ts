@@ -1,6 +1,7 @@
 import type { RequestContext, ServerModule } from '../context.ts';
 import { toNaive, withLocalOffset } from '../context.ts';
 import { bizError } from '../errors.ts';
+import { limitRefusal } from '../limits.ts';
 import { issueSession } from './account.ts';
 import { textLimits, textProblem } from '../text_fields.ts';
 
@@ -75,7 +76,8 @@ function checkedBirthday(text: string | null | undefined): string | null {
 
 /**
  * Creates a password-less user in the region the request reached and, with `tokenLogin`, signs it in at
- * once. An address is registered once: a second registration of it is refused.
+ * once. An address is registered once: a second registration of it is refused. Until a login link sent to
+ * the address is used, the address is unproven: that first sign-in ends the sessions handed out here.
  */
 function registerUser(_root: unknown, args: { user: CreateUserInput }, ctx: RequestContext) {
   const input = args.user ?? {};
@@ -89,10 +91,19 @@ function registerUser(_root: unknown, args: { user: CreateUserInput }, ctx: Requ
     textProblem(lastname, 'The last name', textLimits.guestName) ??
     textProblem(email, 'The email address', textLimits.guestEmail);
   if (problem) throw bizError('1009', problem);
+  for (const [value, label] of [[input.appCity, 'The city'], [input.appCountry, 'The country']] as const) {
+    const placeProblem = typeof value === 'string' ? textProblem(value, label, textLimits.userPlace) : undefined;
+    if (placeProblem) throw bizError('1009', placeProblem);
+  }
+  for (const [value, limit, label] of [[input.appLatitude, 90, 'The latitude'], [input.appLongitude, 180, 'The longitude']] as const) {
+    if (value != null && !(Number.isFinite(value) && Math.abs(value) <= limit)) throw bizError('1009', `${label} is out of range.`);
+  }
   const birthday = checkedBirthday(input.birthday);
   const language = LANGUAGES.has(trimmed(input.language)) ? trimmed(input.language) : 'de';
   const fallbackMarket = ctx.region.code === 'us' ? 'us' : 'de';
   const market = /^[a-z]{2}$/i.test(trimmed(input.market)) ? trimmed(input.market).toLowerCase() : fallbackMarket;
+  const wait = ctx.state.limits.registrations.take(`${ctx.region.code} ${ctx.clientAddress}`);
+  if (wait > 0) throw limitRefusal('Too many registrations from this address.', wait);
   const { db } = ctx.region;
   const text = (value: string | null | undefined) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : null);
   const number = (value: number | null | undefined) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
@@ -101,7 +112,7 @@ function registerUser(_root: unknown, args: { user: CreateUserInput }, ctx: Requ
     const result = db
       .prepare(
         `INSERT INTO users (email, firstname, lastname, password_hash, birthday, language, market, app_city, app_country,
-           app_latitude, app_longitude) VALUES (?, ?, ?, NULL, ?, ?, ?, ?, ?, ?, ?)`,
+           app_latitude, app_longitude, address_unproven) VALUES (?, ?, ?, NULL, ?, ?, ?, ?, ?, ?, ?, 1)`,
       )
       .run(email, firstname, lastname, birthday, language, market, text(input.appCity), text(input.appCountry),
         number(input.appLatitude), number(input.appLongitude));

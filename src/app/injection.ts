@@ -10,7 +10,7 @@ import { AuthController } from '#/core/controllers/auth_controller';
 import { EventController } from '#/core/controllers/event_controller';
 import { ExternalUriController } from '#/core/controllers/external_uri_controller';
 import { UserProvider } from '#/core/models/providers/user_provider';
-import type { ServiceLocator } from '#/service_locator';
+import type { ServiceLocator } from './service_locator';
 import { openedBox } from '#/core/config/box_registry';
 import { GuestListData } from '#/features/guest_list/data/guest_list_data';
 import { GuestListDataImple } from '#/features/guest_list/data/guest_list_data_imple';
@@ -59,8 +59,8 @@ import { GalleryRepositoryImpl } from '#/features/gallery/data/gallery_repositor
 import { GalleryPageCommentsProvider } from '#/features/gallery/presentation/providers/gallery_page_comments_provider';
 import { GalleryPageProvider } from '#/features/gallery/presentation/providers/gallery_page_provider';
 
-export { ServiceLocator, type Token } from '#/service_locator';
-export { ServiceToken } from '#/service_token';
+export { ServiceLocator, type Token } from './service_locator';
+export { ServiceToken } from './service_token';
 export { getIt, lookupOr };
 
 const configured = new WeakSet<ServiceLocator>();

@@ -1,6 +1,6 @@
-import { ServiceLocator, type Token } from '#/service_locator';
+import { ServiceLocator, type Token } from './service_locator';
 
-export { ServiceLocator, type Token } from '#/service_locator';
+export { ServiceLocator, type Token } from './service_locator';
 
 /**
  * The one service locator of the process. It lives apart from the registrations (injection.ts), so that

@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { ServiceToken } from '#/service_token';
+import { ServiceToken } from './service_token';
 
 /**
  * A new client for the root screen, each lookup. Looked up by this token, so that the root screen does not

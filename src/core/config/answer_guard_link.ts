@@ -1,7 +1,10 @@
 import { ApolloLink } from '@apollo/client';
 import { map, throwError, timeout } from 'rxjs';
 
-/** An answer whose shape the client cannot read: "errors" that is not a list of objects. */
+/**
+ * An answer whose shape the client cannot read: a body that is not an object, "data" that is neither an
+ * object nor null, or "errors" that is not a list of objects.
+ */
 export class UnreadableAnswerError extends Error {
   constructor(detail: string) {
     super(`unreadable GraphQL answer: ${detail}`);
@@ -17,9 +20,17 @@ export class GraphQLTimeoutError extends Error {
   }
 }
 
+const isObject = (value: unknown): boolean => value !== null && typeof value === 'object' && !Array.isArray(value);
+
 function checkedAnswer(result: ApolloLink.Result): ApolloLink.Result {
-  const errors = (result as { errors?: unknown }).errors;
-  if (errors === undefined || errors === null) return result;
+  if (!isObject(result)) throw new UnreadableAnswerError('the answer is not an object');
+  const { data, errors } = result as { data?: unknown; errors?: unknown };
+  if (data !== undefined && data !== null && !isObject(data)) throw new UnreadableAnswerError('"data" is not an object');
+  if (errors === undefined || errors === null) {
+    // A success carries its data; an answer with neither data nor errors answers nothing.
+    if (data === undefined || data === null) throw new UnreadableAnswerError('neither "data" nor "errors"');
+    return result;
+  }
   if (!Array.isArray(errors)) throw new UnreadableAnswerError('"errors" is not a list');
   if (errors.some((entry) => entry === null || typeof entry !== 'object')) throw new UnreadableAnswerError('"errors" holds a non-object');
   return result;

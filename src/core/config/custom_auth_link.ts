@@ -3,9 +3,7 @@ import { ErrorLink } from '@apollo/client/link/error';
 import { ServerError } from '@apollo/client/errors';
 import { Observable } from 'rxjs';
 import { AppPackageInfo } from '#/core/services/app_package_info';
-import { lookupOr } from '#/app/locator';
-import { AuthController } from '#/core/controllers/auth_controller';
-import { emptyTokensAfterRefusal, exchangeRefreshToken, isTokenExpired } from '#/core/services/token_refresh';
+import { emptyTokensAfterRefusal, exchangeRefreshToken, isTokenExpired, storedAccessToken } from '#/core/services/token_refresh';
 import { logger } from '#/core/logger/logger';
 
 /** Whether a failed answer's body carries a list of GraphQL errors. */
@@ -57,7 +55,7 @@ export class CustomAuthLink extends ApolloLink {
 
   /** "Bearer " + a valid token, an empty text after a refused refresh, or the missing/empty token as is. */
   async refreshToken(): Promise<string | undefined> {
-    const token = lookupOr(AuthController, () => new AuthController()).getToken();
+    const token = storedAccessToken();
     if (!token) return token;
     if (!isTokenExpired(token)) return `Bearer ${token}`;
     const outcome = await exchangeRefreshToken();

@@ -27,6 +27,10 @@ describe('answers the client cannot read', () => {
     ['"errors" is a text', '{"errors":"boom"}'],
     ['"errors" is an object', '{"data":null,"errors":{"message":"boom"}}'],
     ['"errors" holds a null', '{"errors":[null]}'],
+    ['the body is a list', '[1,2,3]'],
+    ['"data" is a text', '{"data":"x"}'],
+    ['"data" is a list', '{"data":[{"standInHealth":"ok"}]}'],
+    ['"data" is null and there are no errors', '{"data":null}'],
   ])('%s: the call ends as a failure and nothing is thrown', async (_name, body) => {
     vi.stubGlobal('fetch', async () => json(body));
     const result = await new GraphQLConfiguration().performQuery(health, 'network-only');

@@ -5,7 +5,7 @@ import { openedBox } from '#/core/config/box_registry';
 import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
 import { UserMutation } from '#/core/services/graphql/user_mutation';
 import { UserQuery } from '#/core/services/graphql/user_query';
-import { AuthKeys, exchangeRefreshToken, isTokenExpired } from '#/core/services/token_refresh';
+import { AuthKeys, exchangeRefreshToken, isTokenExpired, storedAccessToken } from '#/core/services/token_refresh';
 import { setCrashReportUser } from '#/platform/crash_reports/crash_reports';
 import { describeOperationException, OperationError } from '#/core/config/operation_error';
 import { handleError } from '#/core/exception/error_handler';
@@ -55,7 +55,7 @@ export class AuthController {
   }
 
   getToken(): string | undefined {
-    return this.box.get(AuthKeys.token);
+    return storedAccessToken();
   }
 
   async setToken(token: string): Promise<void> {

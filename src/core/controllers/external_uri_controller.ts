@@ -8,13 +8,12 @@ import { MessageType } from '#/core/presentation/widget/message_type';
 import { NavigationService, Routes, type AppNavigator, type PageRoute } from '#/core/services/navigation_service';
 import { tr } from '#/core/services/tr';
 import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_preferences_manager';
+import { appLinkScheme } from '#/core/utils/openable_link';
 import { appLinks, type AppLinks } from '#/platform/app_links/app_links';
 import type { AuthController } from './auth_controller';
 import type { EventController } from './event_controller';
 import { logger } from '#/core/logger/logger';
 
-/** The native shell's own link scheme (the application id). */
-export const appLinkScheme = 'com.vyro.photoapp:';
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

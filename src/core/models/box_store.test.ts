@@ -25,8 +25,17 @@ const f64 = (n: number) => [...new Uint8Array(new Float64Array([n]).buffer)];
 const text = (s: string) => [4, ...u32(utf8(s).length), ...utf8(s)];
 
 /** A frame built by hand from the file format, with Node's own CRC-32 as the checksum. */
-function frame(key: string, value: number[] | null): number[] {
-  const body = [0x01, utf8(key).length, ...utf8(key), ...(value ?? [])];
+function frame(key: string | number[], value: number[] | null): number[] {
+  const keyBytes = typeof key === 'string' ? utf8(key) : key;
+  return rawFrame([0x01, keyBytes.length, ...keyBytes], value);
+}
+
+function intFrame(key: number, value: number[] | null): number[] {
+  return rawFrame([0x00, ...u32(key)], value);
+}
+
+function rawFrame(key: number[], value: number[] | null): number[] {
+  const body = [...key, ...(value ?? [])];
   const head = [...u32(body.length + 8), ...body];
   return [...head, ...u32(zlibCrc32(Uint8Array.from(head)))];
 }
@@ -152,6 +161,31 @@ function random(seed: number): () => number {
   };
 }
 
+describe('keys read back from the file', () => {
+  const value = text('v');
+  it.each<[string, number[], Array<[string | number, unknown]>]>([
+    ['an integer key and the same digits as text', [...intFrame(7, text('int')), ...frame('7', text('text'))], [[7, 'int'], ['7', 'text'], [7.5, undefined]]],
+    ['the largest integer key', intFrame(0xffffffff, value), [[0xffffffff, 'v'], [0, undefined], [-1, undefined], [2 ** 32, undefined]]],
+    ['integer key 0 asked for as -0', intFrame(0, value), [[-0, 'v']]],
+    ['a key of 200 ASCII characters', frame('k'.repeat(200), value), [['k'.repeat(200), 'v'], ['k'.repeat(199), undefined]]],
+    ['a key outside ASCII', frame('grüße', value), [['grüße', 'v'], ['grusse', undefined]]],
+    ['keys that differ by one byte', [...frame('ab', text('1')), ...frame('ac', text('2'))], [['ab', '1'], ['ac', '2'], ['a', undefined]]],
+    // Two different invalid byte sequences read as the same text: one key, the newer frame wins.
+    ['two keys of invalid UTF-8 that read the same', [...frame([0x61, 0xff], text('old')), ...frame([0x61, 0xfe], text('new'))], [['a\ufffd', 'new']]],
+    ['a key written, deleted and written again', [...frame('a', text('1')), ...frame('b', text('2')), ...frame('a', null), ...frame('a', text('3'))], [['b', '2'], ['a', '3']]],
+  ])('%s', async (_what, bytes, expected) => {
+    const fs = new MemoryFileSystem();
+    fs.writeBytes(`${dir}/keys.box`, Uint8Array.from(bytes));
+    const { c, box } = await reopen<string>(fs, 'keys');
+    for (const [key, v] of expected) {
+      expect(box.get(key), String(key)).toBe(v);
+      expect(box.containsKey(key), String(key)).toBe(v !== undefined);
+    }
+    expect(box.keys).toEqual(expected.filter(([, v]) => v !== undefined).map(([k]) => (Object.is(k, -0) ? 0 : k)));
+    await c.closeAll();
+  });
+});
+
 describe('recovery over random histories', () => {
   const seeds = Array.from({ length: 12 }, (_, i) => i + 1);
 
@@ -161,6 +195,7 @@ describe('recovery over random histories', () => {
     const c = collection(fs);
     const box = await c.openBox<unknown>('history');
     const model = new Map<string | number, unknown>();
+    let deleted = 0;
     // After each appended frame: where it started and what the box held before it. Forty operations
     // stay below the compaction threshold, so frame starts hold to the end.
     const frames: Array<{ start: number; before: Record<string, unknown> }> = [];
@@ -173,16 +208,31 @@ describe('recovery over random histories', () => {
         if (!model.has(key)) continue;
         await box.delete(key);
         model.delete(key);
+        deleted++;
       } else {
         const value = values[Math.floor(next() * values.length)]();
         await box.put(key, value);
+        if (model.has(key)) deleted++;
         model.set(key, value);
       }
       frames.push({ start, before });
     }
     await c.closeAll();
-    return { fs, frames, file: fs.readBytes(`${dir}/history.box`)!, model: Object.fromEntries(model) };
+    return { fs, frames, file: fs.readBytes(`${dir}/history.box`)!, model: Object.fromEntries(model), order: [...model.keys()], deleted };
   }
+
+  it.each(seeds)('history %i: the reopened box answers every key before listing them, in the order written', async (seed) => {
+    const { fs, model, order, deleted } = await history(seed);
+    const { c, box } = await reopen(fs, 'history');
+    for (const key of [0, 1, 2, 3, 'k0', 'k1', 'k2', 'k3', 'k4', 'k5']) {
+      const expected = order.includes(key) ? model[String(key)] : undefined;
+      expect(box.containsKey(key), String(key)).toBe(order.includes(key));
+      expect(box.get(key), String(key)).toEqual(expected);
+    }
+    expect(box.deletedEntries).toBe(deleted);
+    expect(box.keys).toEqual(order);
+    await c.closeAll();
+  });
 
   it.each(seeds)('history %i: every cut inside the last frame keeps every earlier entry', async (seed) => {
     const { fs, frames, file } = await history(seed);

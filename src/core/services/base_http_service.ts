@@ -2,10 +2,8 @@ import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig 
 import { apiUrl } from '#/core/utils/helpers';
 import { AppPackageInfo } from './app_package_info';
 import { NavigationService, Routes } from './navigation_service';
-import { lookupOr } from '#/app/locator';
-import { AuthController } from '#/core/controllers/auth_controller';
 import { SentToStartError } from './sent_to_start_error';
-import { emptyTokensAfterRefusal, exchangeRefreshToken, isTokenExpired as tokenExpired } from './token_refresh';
+import { emptyTokensAfterRefusal, exchangeRefreshToken, isTokenExpired as tokenExpired, storedAccessToken } from './token_refresh';
 import { logger } from '#/core/logger/logger';
 
 export function isTokenExpired(token: string | null | undefined): boolean {
@@ -54,7 +52,7 @@ export class BaseHttpService {
   private async beforeRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     // The region can change during a run while the data sources live on: take the address in force now.
     config.baseURL = apiUrl;
-    let token = lookupOr(AuthController, () => new AuthController()).getToken() ?? '';
+    let token = storedAccessToken() ?? '';
     if (isTokenExpired(token)) token = await refreshToken();
     if (token) {
       config.headers.set('Authorization', `Bearer ${token}`);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GraphQLConfiguration } from '#/core/config/graphql_configuration';
 import type { QueryResult } from '#/core/config/graphql_types';
 import { MemoryPreferencesStore, setPreferencesStore } from '#/platform/preferences/preferences_store';
-import type { PushMessage, PushPort } from '#/platform/push/push_port';
+import type { PushMessage, PushPort } from '#/platform/push/push_types';
 import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_preferences_manager';
 import type { AppNavigator } from './navigation_service';
 import { PushMessagingService } from './push_messaging_service';
@@ -148,6 +148,9 @@ describe('opening a message', () => {
     ['a null link falls through to the activity data', { linkUrl: null, usefulDataJson: '{}' }, 0, 1],
     ['neither key does nothing', { other: 'x' }, 0, 0],
     ['null values do nothing', { linkUrl: null, usefulDataJson: null }, 0, 0],
+    ['the application\'s own link is opened', { linkUrl: 'com.vyro.photoapp://login/?token=t' }, 1, 0],
+    ['a script link is ignored', { linkUrl: 'javascript:alert(1)', usefulDataJson: '{}' }, 0, 0],
+    ['a data link is ignored', { linkUrl: 'data:text/html,<p>x</p>' }, 0, 0],
   ])('%s', (_label, data, launches, pages) => {
     const { service, launch, openActivityPage } = setUp();
     service.handleNotification({ notification: { title: 't' }, data });

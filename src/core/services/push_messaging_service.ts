@@ -1,9 +1,10 @@
 import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
 import { getAppScope } from '#/core/presentation/providers/holder_scope';
 import { UnreadActivityHolder } from '#/core/models/providers/unread_activity_holder';
-import { getIt } from '#/app/injection';
-import { getPushPort, type PushMessage, type PushPort } from '#/platform/push/push_port';
+import { getPushPort } from '#/platform/push/push_port';
+import type { PushMessage, PushPort } from '#/platform/push/push_types';
 import { getAPIUrl, launchURL } from '#/core/utils/helpers';
+import { isOpenableLink } from '#/core/utils/openable_link';
 import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_preferences_manager';
 import { NavigationService, type AppNavigator } from './navigation_service';
 import { UserMutation } from './graphql/user_mutation';
@@ -23,7 +24,7 @@ export interface PushMessagingServiceDependencies {
 
 const defaults: PushMessagingServiceDependencies = {
   port: () => getPushPort(() => getAPIUrl('')),
-  configuration: () => getIt.get(GraphQLConfiguration),
+  configuration: () => new GraphQLConfiguration(),
   notifications: () => getAppScope()?.maybeLookup(UnreadActivityHolder),
   navigator: () => NavigationService.navigatorKey.current,
   launch: launchURL,
@@ -89,7 +90,8 @@ export class PushMessagingService {
   handleNotification(message: PushMessage): void {
     const { linkUrl, usefulDataJson } = message.data;
     if (linkUrl !== undefined && linkUrl !== null) {
-      this.deps.launch(linkUrl);
+      // The link wins even when it is not opened: a script or data address is ignored, not replaced.
+      if (isOpenableLink(linkUrl)) this.deps.launch(linkUrl);
       return;
     }
     if (usefulDataJson !== undefined && usefulDataJson !== null) {

@@ -4,6 +4,11 @@ import { BoxNames } from '#/platform/box/box_types';
 
 export const AuthKeys = { token: 'token', refreshToken: 'refreshToken' } as const;
 
+/** The stored access token (box "auth"), as the GraphQL link and the REST service send it. */
+export function storedAccessToken(): string | undefined {
+  return openedBox<string>(BoxNames.auth).get(AuthKeys.token);
+}
+
 export type RefreshOutcome =
   | { readonly ok: true; readonly token: string; readonly refreshToken: string }
   | { readonly ok: false; readonly status: number; readonly body: string; readonly refusedRefreshToken: string };

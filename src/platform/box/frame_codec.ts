@@ -1,32 +1,29 @@
 import type { BoxKey } from './box_types';
 import type { AdapterRegistry } from './adapter_registry';
-import { BinaryReader, decodeText } from './binary_reader';
+import type { BinaryReader } from './binary_reader';
 import { BinaryWriter } from './binary_writer';
 import { BoxError } from './box_error';
 import { crc32 } from './crc32';
-import { recordTypeOffset, ValueType } from './value_types';
-
-const valueTypes = new Set<number>(Object.values(ValueType));
 
 /**
  * A value still in the bytes of the file it was read from. Opening a box checks every frame but decodes
- * a value only when it is first asked for, so opening costs little more than reading the file.
+ * a value only when it is first asked for, so opening costs little more than reading the file. The values
+ * of one file share one reader over its bytes.
  */
 export class StoredValue {
-  private readonly bytes: Uint8Array;
+  private readonly reader: BinaryReader;
   private readonly start: number;
   private readonly end: number;
-  private readonly adapters: AdapterRegistry;
 
-  constructor(bytes: Uint8Array, start: number, end: number, adapters: AdapterRegistry) {
-    this.bytes = bytes;
+  constructor(reader: BinaryReader, start: number, end: number) {
+    this.reader = reader;
     this.start = start;
     this.end = end;
-    this.adapters = adapters;
   }
 
   decode(): unknown {
-    const reader = new BinaryReader(this.bytes, this.adapters, this.start, this.end);
+    const reader = this.reader;
+    reader.reset(this.start, this.end);
     const value = reader.read();
     if (reader.remaining !== 0) throw new BoxError(`The value at offset ${this.start} has bytes after it.`);
     return value;
@@ -44,12 +41,6 @@ export interface FrameChange {
   readonly key: BoxKey;
   readonly deleted: boolean;
   readonly value?: unknown;
-}
-
-/** A frame read back from a file. */
-export interface DecodedFrame extends FrameChange {
-  readonly offset: number;
-  readonly length: number;
 }
 
 export function checkKey(key: BoxKey): void {
@@ -95,69 +86,4 @@ export function encodeFrame(adapters: AdapterRegistry, change: FrameChange): Uin
   const writer = new BinaryWriter(adapters);
   encodeFrames(writer, [change]);
   return writer.bytes().slice();
-}
-
-/**
- * Reads the frames of a whole file in order. `validLength` is the offset of the first invalid frame (too
- * short, a length below 8 or past the end, a checksum mismatch): the file is to be cut there. A frame that
- * passes its checksum but holds an unknown key kind or type byte is an error, not damage.
- */
-export function decodeFrames(
-  bytes: Uint8Array,
-  adapters: AdapterRegistry,
-  options: { readonly lazyValues?: boolean } = {},
-): { frames: DecodedFrame[]; validLength: number } {
-  const lazy = options.lazyValues ?? false;
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  // One reader over the whole file, moved from frame to frame: values are decoded in place, no frame is
-  // copied out of the buffer first.
-  const reader = new BinaryReader(bytes, adapters, 0, bytes.length, view);
-  const frames: DecodedFrame[] = [];
-  let offset = 0;
-  while (offset + 4 <= bytes.length) {
-    const length = view.getUint32(offset, true);
-    if (length < minFrameLength || offset + length > bytes.length) break;
-    const stored = view.getUint32(offset + length - 4, true);
-    if (crc32(bytes, offset, offset + length - 4) !== stored) break;
-    frames.push(decodeFrame(reader, bytes, adapters, offset, length, lazy));
-    offset += length;
-  }
-  return { frames, validLength: offset };
-}
-
-function decodeFrame(
-  reader: BinaryReader,
-  bytes: Uint8Array,
-  adapters: AdapterRegistry,
-  offset: number,
-  length: number,
-  lazy: boolean,
-): DecodedFrame {
-  reader.reset(offset + 4, offset + length - 4);
-  const kind = reader.readByte();
-  let key: BoxKey;
-  if (kind === KeyKind.integer) {
-    key = reader.readUint32();
-  } else if (kind === KeyKind.text) {
-    const n = reader.readByte();
-    const start = reader.position;
-    reader.readBytes(0);
-    if (reader.remaining < n) throw new BoxError('A value runs past the end of its frame.');
-    key = decodeText(bytes, start, start + n);
-    reader.reset(start + n, offset + length - 4);
-  } else {
-    throw new BoxError(`Unknown key kind ${kind} in the frame at offset ${offset}.`);
-  }
-  if (reader.remaining === 0) return { key, deleted: true, offset, length };
-  if (lazy) {
-    // The type byte is checked now, so a value no adapter can read still fails the opening.
-    const type = bytes[reader.position];
-    if (!valueTypes.has(type) && !(type >= recordTypeOffset && adapters.byTypeId(type - recordTypeOffset))) {
-      throw new BoxError(`No adapter is registered for type byte ${type}.`);
-    }
-    return { key, deleted: false, value: new StoredValue(bytes, reader.position, offset + length - 4, adapters), offset, length };
-  }
-  const value = reader.read();
-  if (reader.remaining !== 0) throw new BoxError(`The frame at offset ${offset} has bytes after its value.`);
-  return { key, deleted: false, value, offset, length };
 }

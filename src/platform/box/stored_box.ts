@@ -1,9 +1,11 @@
 import type { FileLock, FileSystem, RandomAccessFile } from '#/platform/fs/file_system';
 import type { AdapterRegistry } from './adapter_registry';
 import type { Box, BoxEvent, BoxKey } from './box_types';
+import { FileLockedError } from '#/platform/fs/file_locked_error';
 import { BinaryWriter } from './binary_writer';
 import { BoxError } from './box_error';
-import { checkKey, decodeFrames, encodeFrames, StoredValue, type FrameChange } from './frame_codec';
+import { checkKey, encodeFrames, StoredValue, type FrameChange } from './frame_codec';
+import { FrameIndex } from './frame_index';
 import { platformLog } from '#/platform/log/platform_log';
 
 const compactionBufferSize = 64_000;
@@ -25,6 +27,20 @@ export function boxPaths(fileSystem: FileSystem, directory: string, lowerName: s
   };
 }
 
+/**
+ * Takes the lock of a box; the directory is created (with its parents) when taking the lock fails for
+ * want of it, so that opening a box in a directory that is there costs no extra step.
+ */
+async function lockCreatingDirectory(fileSystem: FileSystem, directory: string, path: string): Promise<FileLock> {
+  try {
+    return await fileSystem.lockFile(path);
+  } catch (error) {
+    if (error instanceof FileLockedError) throw error;
+    await fileSystem.createDirectory(directory);
+    return fileSystem.lockFile(path);
+  }
+}
+
 /** A value as it stands in the data file. */
 interface DiskEntry {
   readonly value: unknown;
@@ -36,6 +52,9 @@ interface DiskEntry {
  * A box backed by one append-only data file. Reads come from memory; every change is applied to memory at
  * once and its frames are appended through a queue, so the file sees the writes in the order they were
  * asked for. `disk` mirrors what the file holds and is what compaction and rollback work from.
+ *
+ * Opening builds only an index over the file's bytes: `get` and `containsKey` are answered from it, and
+ * the maps with the keys' texts are built from it on the first write, listing or clearing.
  */
 export class StoredBox<T = unknown> implements Box<T> {
   readonly name: string;
@@ -46,6 +65,8 @@ export class StoredBox<T = unknown> implements Box<T> {
   private file: RandomAccessFile;
   private lock: FileLock;
   private fileEnd: number;
+  /** The file as read at opening, until the maps below are built from it. */
+  private index: FrameIndex | undefined;
   /** The current values; a `StoredValue` is one not yet decoded from the file. */
   private readonly view = new Map<BoxKey, T | StoredValue>();
   private readonly disk = new Map<BoxKey, DiskEntry>();
@@ -90,14 +111,14 @@ export class StoredBox<T = unknown> implements Box<T> {
     onClosed: (box: StoredBox<T>) => void,
   ): Promise<StoredBox<T>> {
     const lowerName = name.toLowerCase();
-    await fileSystem.createDirectory(directory);
     const paths = boxPaths(fileSystem, directory, lowerName);
-    const lock = await fileSystem.lockFile(paths.lock);
+    const lock = await lockCreatingDirectory(fileSystem, directory, paths.lock);
     let file: RandomAccessFile | undefined;
     try {
-      if (await fileSystem.exists(paths.data)) {
-        if (await fileSystem.exists(paths.compaction)) await fileSystem.deleteFile(paths.compaction);
-      } else if (await fileSystem.exists(paths.compaction)) {
+      const [dataExists, compactionExists] = await Promise.all([fileSystem.exists(paths.data), fileSystem.exists(paths.compaction)]);
+      if (dataExists) {
+        if (compactionExists) await fileSystem.deleteFile(paths.compaction);
+      } else if (compactionExists) {
         // The compaction finished but its final move did not.
         await fileSystem.rename(paths.compaction, paths.data);
       }
@@ -115,19 +136,22 @@ export class StoredBox<T = unknown> implements Box<T> {
   private async load(): Promise<void> {
     const length = await this.file.length();
     const bytes = length > 0 ? await this.file.read(0, length) : new Uint8Array(0);
-    const { frames, validLength } = decodeFrames(bytes, this.adapters, { lazyValues: true });
-    if (validLength < length) await this.file.truncate(validLength);
-    this.fileEnd = validLength;
-    for (const frame of frames) {
-      if (this.disk.has(frame.key)) this.deleted++;
-      if (frame.deleted) {
-        this.disk.delete(frame.key);
-        this.view.delete(frame.key);
-      } else {
-        this.disk.set(frame.key, { value: frame.value, offset: frame.offset, length: frame.length });
-        this.view.set(frame.key, frame.value as T);
-      }
-    }
+    const index = FrameIndex.read(bytes, this.adapters);
+    if (index.validLength < length) await this.file.truncate(index.validLength);
+    this.fileEnd = index.validLength;
+    this.deleted = index.deleted;
+    if (index.size > 0) this.index = index;
+  }
+
+  /** Builds the maps from the index read at opening (keys, values still undecoded, frames). */
+  private materialise(): void {
+    const index = this.index;
+    if (!index) return;
+    this.index = undefined;
+    index.forEach((key, value, offset, length) => {
+      this.disk.set(key, { value, offset, length });
+      this.view.set(key, value as T);
+    });
   }
 
   get isOpen(): boolean {
@@ -135,10 +159,12 @@ export class StoredBox<T = unknown> implements Box<T> {
   }
 
   get keys(): readonly BoxKey[] {
+    this.materialise();
     return [...this.view.keys()];
   }
 
   get values(): readonly T[] {
+    this.materialise();
     return [...this.view.keys()].map((key) => this.get(key) as T);
   }
 
@@ -148,6 +174,7 @@ export class StoredBox<T = unknown> implements Box<T> {
   }
 
   get(key: BoxKey): T | undefined {
+    if (this.index) return this.index.get(key) as T | undefined;
     const value = this.view.get(key);
     if (!(value instanceof StoredValue)) return value;
     const decoded = value.decode() as T;
@@ -156,6 +183,7 @@ export class StoredBox<T = unknown> implements Box<T> {
   }
 
   containsKey(key: BoxKey): boolean {
+    if (this.index) return this.index.has(key);
     return this.view.has(key);
   }
 
@@ -178,6 +206,7 @@ export class StoredBox<T = unknown> implements Box<T> {
     } catch (error) {
       return Promise.reject(error);
     }
+    this.materialise();
     const present = [...new Set(keys)].filter((key) => this.view.has(key));
     if (present.length === 0) return Promise.resolve();
     return this.change(present.map((key) => ({ key, deleted: true })));
@@ -189,6 +218,7 @@ export class StoredBox<T = unknown> implements Box<T> {
     } catch (error) {
       return Promise.reject(error);
     }
+    this.materialise();
     const dropped = this.view.size;
     this.view.clear();
     const generation = ++this.generation;
@@ -262,6 +292,7 @@ export class StoredBox<T = unknown> implements Box<T> {
     } catch (error) {
       return Promise.reject(error);
     }
+    this.materialise();
     for (const c of changes) {
       if (c.deleted) this.view.delete(c.key);
       else this.view.set(c.key, c.value as T);
@@ -326,6 +357,7 @@ export class StoredBox<T = unknown> implements Box<T> {
 
   private async compactNow(): Promise<void> {
     if (this.compacting) return;
+    this.materialise();
     this.compacting = true;
     const live = [...this.disk.values()].sort((a, b) => a.offset - b.offset);
     const { fileSystem, paths } = this;

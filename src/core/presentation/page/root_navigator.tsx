@@ -5,13 +5,14 @@ import { useListenable } from '../providers/use_listenable';
 import { RouteContext, type RouteInfo } from './route_context';
 import { RouteFrame } from './route_frame';
 import { RouteKeyProbe } from './route_key_probe';
-import { routeTable } from './routes';
+import { routeDefinition } from './route_table';
 import { StackNavigator, type StackEntry } from './stack_navigator';
+import { runSystemBackHandler } from './system_back';
 import styles from './root_navigator.module.css';
 
 /** The page route of a named route: its screen, loaded on first use. */
 export function namedRoute(name: RouteName): PageRoute {
-  const definition = routeTable[name];
+  const definition = routeDefinition(name);
   const Page = definition.page;
   return { key: definition.key, build: () => <Page />, transition: 'fade' };
 }
@@ -48,6 +49,8 @@ export function RootNavigator({ navigator: given, initialRoute = '/', onRouteCha
   useEffect(
     () =>
       onSystemBack(() => {
+        // A screen of the top route may go back itself (an inner page, a sheet with a result).
+        if (runSystemBackHandler(navigator.top?.id)) return true;
         if (!navigator.canPop()) return false;
         navigator.pop();
         return true;
@@ -74,7 +77,7 @@ export function RootNavigator({ navigator: given, initialRoute = '/', onRouteCha
         const covered = index < coveredBelow - 1;
         return (
           <RouteContext.Provider key={entry.id} value={routeInfo(navigator, entry, entry === top)}>
-            <RouteFrame entry={entry} covered={covered}>
+            <RouteFrame entry={entry} covered={covered} isTop={entry === top}>
               <Suspense fallback={null}>
                 {renderPage(entry)}
                 {entry.name !== undefined && entry.route.key ? <RouteKeyProbe routeKey={entry.route.key} /> : null}

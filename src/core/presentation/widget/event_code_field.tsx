@@ -70,6 +70,7 @@ export function EventCodeField({ value, onChange, look, testId, autoFocus = fals
           className={styles.input}
           value={value}
           autoFocus={autoFocus && !readOnly}
+          data-autofocus={autoFocus && !readOnly ? 'true' : undefined}
           readOnly={readOnly}
           disabled={look === 'display'}
           tabIndex={readOnly ? -1 : undefined}

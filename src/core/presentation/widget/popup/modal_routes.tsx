@@ -37,6 +37,18 @@ export interface SheetRouteProps {
   readonly flush?: boolean;
 }
 
+/**
+ * A field's own autofocus happens while the sheet below (a menu that is still closing) keeps the focus in
+ * itself, which takes it back. The sheet's focus scope is the one in charge once it opens, so the field
+ * marked `data-autofocus` is focused then.
+ */
+function focusMarkedField(event: Event): void {
+  const field = event.target instanceof HTMLElement ? event.target.querySelector<HTMLElement>('[data-autofocus="true"]') : null;
+  if (!field) return;
+  event.preventDefault();
+  field.focus();
+}
+
 /** A bottom sheet shown as a route, closed by dragging down, tapping outside or going back. */
 export function SheetRoute({ children, label, dismissible = true, flush = false }: SheetRouteProps) {
   const route = useRoute();
@@ -48,6 +60,7 @@ export function SheetRoute({ children, label, dismissible = true, flush = false 
         <Drawer.Content
           aria-describedby={undefined}
           className={flush ? styles.sheet : `${styles.sheet} ${styles.floatingSheet}`}
+          onOpenAutoFocus={focusMarkedField}
         >
           <Drawer.Title className={styles.hiddenTitle}>{label}</Drawer.Title>
           {children}
@@ -74,7 +87,14 @@ export function FullHeightSheetRoute({ children, label }: { readonly children: R
   }, []);
   const shown = entered && !route?.isClosing;
   return (
-    <div className={styles.sheetLayer} role="dialog" aria-modal="true" aria-label={label}>
+    <div
+      className={styles.sheetLayer}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      tabIndex={-1}
+      onKeyDown={(e) => (e.key === 'Escape' && !e.defaultPrevented ? route?.close(undefined) : undefined)}
+    >
       <div data-testid="sheet_barrier" className={`${styles.barrier} ${shown ? styles.barrierShown : ''}`} onClick={() => route?.close(undefined)} />
       <div className={`${styles.fullHeightSheet} ${shown ? styles.sheetShown : ''}`} data-testid="full_height_sheet">
         <Suspense fallback={null}>{children}</Suspense>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { getIt } from '#/app/injection';
+import { getIt } from '#/app/locator';
 import { holder, ProviderScope } from '#/core/presentation/providers/provider_scope';
 import type { ScheduleEntity } from '../../domain/entities/schedule_entity';
 import { CreateEventScheduleProvider } from '../providers/create_event_schedule_provider';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '#/app/injection';
+import { getIt } from '#/app/locator';
 import { UserProvider } from '#/core/models/providers/user_provider';
 import { holder, HolderScope, ProviderScope } from '#/core/presentation/providers/provider_scope';
 import { messageOverlay } from '#/core/presentation/widget/message_overlay_store';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { getIt } from '#/app/injection';
+import { getIt } from '#/app/locator';
 import { useListenable } from '#/core/presentation/providers/use_listenable';
 import { useProvider } from '#/core/presentation/providers/provider_scope';
 import { showMessage } from '#/core/presentation/widget/message';

@@ -1,6 +1,6 @@
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import heart from '#/assets/animations/vyro_heart.svg';
-import { getIt } from '#/app/injection';
+import { getIt } from '#/app/locator';
 import { AppBarGlobal } from '#/core/presentation/widget/app_bar_global';
 import { CustomRefreshIndicator } from '#/core/presentation/widget/custom_refresh_indicator';
 import { LoadingWidget } from '#/core/presentation/widget/loading_widget';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import Highlighter from 'react-highlight-words';
 import heart from '#/assets/animations/vyro_heart.svg';
 import invitations from '#/assets/images/empty_guestlist_invitations.svg';
-import { getIt } from '#/app/injection';
+import { getIt } from '#/app/locator';
 import { GuestNotLinked } from '#/core/exception/guest_not_linked';
 import { NoEventInDashboard } from '#/core/exception/no_event_in_dashboard';
 import { handleRESTerror } from '#/core/exception/error_handler';
@@ -178,7 +178,7 @@ function StepOne() {
               <button
                 type="button"
                 className={styles.iconButton}
-                aria-label="clear"
+                aria-label={tr('accessibility.clear')}
                 onClick={() => {
                   setText('');
                   setHits([]);

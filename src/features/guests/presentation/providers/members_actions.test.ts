@@ -3,7 +3,7 @@ import { messageOverlay } from '#/core/presentation/widget/message_overlay_store
 import { blockMember } from './members_actions';
 
 const answers = vi.hoisted(() => ({ next: {} as Record<string, unknown>, documents: [] as string[] }));
-vi.mock('#/app/injection', () => ({
+vi.mock('#/app/locator', () => ({
   getIt: { get: () => ({ performMutation: async (document: string) => (answers.documents.push(document), answers.next) }) },
 }));
 

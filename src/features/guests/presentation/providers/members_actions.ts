@@ -1,4 +1,4 @@
-import { getIt } from '#/app/injection';
+import { getIt } from '#/app/locator';
 import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
 import { logger } from '#/core/logger/logger';
 import { showMessage } from '#/core/presentation/widget/message';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { getIt } from '#/app/injection';
+import { getIt } from '#/app/locator';
 import { holder } from '#/core/presentation/providers/holder_scope';
 import { ProviderScope } from '#/core/presentation/providers/provider_scope';
 import { FullHeightSheetRoute, pushModal } from '#/core/presentation/widget/popup/modal_routes';

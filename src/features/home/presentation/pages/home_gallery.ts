@@ -1,4 +1,4 @@
-import { getIt } from '#/app/injection';
+import { getIt } from '#/app/locator';
 import { holder, type HolderEntry, type HolderScope } from '#/core/presentation/providers/holder_scope';
 import { useEffect, useRef } from 'react';
 import { useReadProvider } from '#/core/presentation/providers/provider_scope';

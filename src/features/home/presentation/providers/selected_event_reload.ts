@@ -1,6 +1,6 @@
 import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
 import { HomeQuery } from '#/core/services/graphql/home_query';
-import { getIt } from '#/app/injection';
+import { getIt } from '#/app/locator';
 import { GalleryFilters } from '#/core/models/providers/gallery_filters';
 import { getAppScope, readProvider, type HolderScope } from '#/core/presentation/providers/holder_scope';
 import { EventScheduleProvider } from '#/features/event_schedule/presentation/providers/event_schedule_provider';

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '#/core/presentation/page/route_context';
 import { useHolder } from '#/core/presentation/providers/use_holder';
 import { useHolderScope, useReadProvider } from '#/core/presentation/providers/provider_scope';
@@ -34,22 +34,17 @@ export const switcherRefreshHoldMs = 3000;
 /** The card's fixed height in the list, picture and row included. */
 const cardHeight = 250;
 
-function EventList({ entries, selectedReference, isMyEvents }: { readonly entries: readonly AccessibleEvent[]; readonly selectedReference: string | undefined; readonly isMyEvents: boolean }) {
-  const anchor = useRef<HTMLDivElement>(null);
-  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
-  useLayoutEffect(() => {
-    // The list scrolls inside the pull-to-refresh area, so the pull starts only at the list's top.
-    setScrollParent(anchor.current?.closest<HTMLElement>('[data-testid="refresh_scroller"]') ?? null);
-  }, []);
+function EventList({ entries, selectedReference, isMyEvents, scroller }: { readonly entries: readonly AccessibleEvent[]; readonly selectedReference: string | undefined; readonly isMyEvents: boolean; readonly scroller: HTMLElement | null }) {
   if (entries.length === 0) {
     return isMyEvents ? <EventsEmptyWidgetInOverlay /> : <div className={styles.emptyText} data-testid="switcher_empty_segment">{tr('eventSelector.emptyEvents')}</div>;
   }
   return (
-    <div ref={anchor} data-testid="switcher_list">
+    <div data-testid="switcher_list">
       <div className={styles.hint}>{tr('eventSelector.EventSelectText')}</div>
-      {scrollParent ? (
+      {/* The list scrolls inside the pull-to-refresh area, so the pull starts only at the list's top. */}
+      {scroller ? (
         <FixedHeightList
-          scroller={scrollParent}
+          scroller={scroller}
           items={entries}
           itemHeight={cardHeight}
           itemKey={(entry) => entry.id}
@@ -80,19 +75,26 @@ export function SwitchEventsOverlay() {
   const selectedReference = useHolder(EventSwitchProvider, (h) => h.state.selectedEvent);
   const hasError = useHolder(EventSwitchProvider, (h) => h.state.hasError);
   const [segment, setSegment] = useState<SwitcherSegment>('my');
-  const firstVisibility = useRef(true);
+  // The visibility and segment last acted on; none before the sheet was first fully visible.
+  const lastSeen = useRef<{ readonly isCurrent: boolean; readonly segment: SwitcherSegment } | null>(null);
+  // The pull-to-refresh area the list scrolls in, from its ref: the list may first draw before it exists.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const route = useRoute();
   const scope = useHolderScope();
   const isCurrent = route?.isCurrent ?? true;
 
   useEffect(() => {
     // Fully visible again (a page or sheet above it closed, or another segment drawn): reload quietly.
-    // The first time only clears the flag: the loader has just loaded.
-    if (!isCurrent) return;
-    if (firstVisibility.current) {
-      firstVisibility.current = false;
+    // The first time only takes note: the loader has just loaded. The same visibility seen again (the
+    // effect run a second time without a change) is no new visibility, so it does not cut that load short.
+    const previous = lastSeen.current;
+    if (!isCurrent) {
+      if (previous) lastSeen.current = { isCurrent, segment };
       return;
     }
+    lastSeen.current = { isCurrent, segment };
+    if (previous === null) return;
+    if (previous.isCurrent && previous.segment === segment) return;
     void switcher.refreshEvents({ isLoadingScreenNeeded: false });
   }, [isCurrent, segment, switcher]);
 
@@ -121,7 +123,7 @@ export function SwitchEventsOverlay() {
       <div className={styles.bar}>
         <div className={styles.barTitle}>{tr('eventSelector.events')}</div>
         <div className={styles.close}>
-          <ClickableWidget testId="switcher_close" label="close" color="#FFFFFF" pressedColor={kColorAccent} onTap={() => route?.close()} child={<HomeIcon name="close" size={24} />} />
+          <ClickableWidget testId="switcher_close" label={tr('accessibility.close')} color="#FFFFFF" pressedColor={kColorAccent} onTap={() => route?.close()} child={<HomeIcon name="close" size={24} />} />
         </div>
       </div>
       <div className={styles.segments} role="tablist">
@@ -143,6 +145,7 @@ export function SwitchEventsOverlay() {
         <div className={styles.list}>
           <CustomRefreshIndicator
             edgeOffset={0}
+            scrollerRef={setScroller}
             onRefresh={async () => {
               await switcher.refreshEvents({ isLoadingScreenNeeded: false });
               await new Promise((resolve) => setTimeout(resolve, switcherRefreshHoldMs));
@@ -155,7 +158,7 @@ export function SwitchEventsOverlay() {
                 <span>{tr('authController.generalTokenError')}</span>
               </button>
             ) : (
-              <EventList key={segment} entries={entries} selectedReference={selectedReference} isMyEvents={segment === 'my'} />
+              <EventList key={segment} entries={entries} selectedReference={selectedReference} isMyEvents={segment === 'my'} scroller={scroller} />
             )}
           </CustomRefreshIndicator>
         </div>

@@ -47,6 +47,12 @@ describe('activityAction', () => {
     ['message', undefined, 0],
     ['booking', 'https://example.com/b', 0],
     ['photo_app', 'https://example.com/p', 0],
+    ['event', 'http://127.0.0.1/e', 1],
+    ['message', 'com.vyro.photoapp://join-event/?ref=A1B2C3D', 1],
+    ['marketing', 'javascript:alert(1)', 0],
+    ['event', 'data:text/html,<p>x</p>', 0],
+    ['message', 'file:///etc/passwd', 0],
+    ['message', 'not a link', 0],
   ])('a %s activity with link %s opens %i links', async (type, linkUrl, opened) => {
     const t = targets();
     await activityAction(entry({ type, linkUrl }), t);

@@ -1,6 +1,7 @@
 import { openedBox } from '#/core/config/box_registry';
 import { EventEntity } from '#/core/models/event_entity';
 import { launchURL } from '#/core/utils/helpers';
+import { isOpenableLink } from '#/core/utils/openable_link';
 import { BoxNames } from '#/platform/box/box_types';
 import type { ActivityEntry } from '../providers/activity_entry';
 
@@ -32,7 +33,8 @@ export async function activityAction(entry: ActivityEntry, targets: ActivityActi
     case 'marketing':
     case 'event':
     case 'message':
-      if (linkUrl) launch(linkUrl);
+      // Only web addresses and the application's own links: a script or data address is ignored.
+      if (linkUrl && isOpenableLink(linkUrl)) launch(linkUrl);
       return;
     case 'image.like': {
       if (!eventReference || !imageId) return;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import emptyNotifications from '#/assets/images/empty_notifications.svg';
-import { getIt } from '#/app/injection';
+import { getIt } from '#/app/locator';
 import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
 import { logger } from '#/core/logger/logger';
 import { useIsShown } from '#/core/presentation/page/route_context';

@@ -2,7 +2,7 @@ import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
 import type { OperationException } from '#/core/config/graphql_types';
 import { handleError } from '#/core/exception/error_handler';
 import { UnreadActivityHolder } from '#/core/models/providers/unread_activity_holder';
-import { getIt } from '#/app/injection';
+import { getIt } from '#/app/locator';
 import { activityStreamQuery, markActivityAsReadMutation } from '../../data/activity_documents';
 import { logger } from '#/core/logger/logger';
 

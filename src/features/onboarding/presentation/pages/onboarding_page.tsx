@@ -4,7 +4,7 @@ import onboarding1 from '#/assets/images/onboarding1.svg';
 import onboarding2 from '#/assets/images/onboarding2.svg';
 import onboarding3 from '#/assets/images/onboarding3.svg';
 import { TransitionType, slideTransition } from '#/core/presentation/animation/transitions';
-import { routeTable } from '#/core/presentation/page/routes';
+import { routeDefinition } from '#/core/presentation/page/route_table';
 import { useRoute } from '#/core/presentation/page/route_context';
 import { ButtonSize } from '#/core/presentation/widget/button_size';
 import { ClickableWidget } from '#/core/presentation/widget/clickable_widget';
@@ -127,7 +127,7 @@ export function OnboardingPage() {
           onTap={() => {
             // A page of its own above the onboarding (not the named route), so that going back returns here.
             // Its chunk comes with the data layer, which a signed-out user gets after the first screen.
-            const JoinPage = routeTable[Routes.joinEvent].page;
+            const JoinPage = routeDefinition(Routes.joinEvent).page;
             void NavigationService.navigatorKey.current?.push(slideTransition(() => <JoinPage />, TransitionType.rightToLeft));
           }}
         />

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { EventDashboardWidget } from '#/core/models/event-dashboard-widgets/event_dashboard_widget';
-import { appLinkScheme } from '#/core/controllers/external_uri_controller';
+import { isOpenableLink } from '#/core/utils/openable_link';
 import { launchURL } from '#/core/utils/helpers';
 import { hapticImpact } from '#/platform/haptics/haptics';
 import { pushPhotoboxPage } from '#/features/photobox/presentation/pages/photobox_navigation';
@@ -13,23 +13,12 @@ export const kBookingLink = 'photobooth-check-availability';
 /** Where a tap on a banner's button leads, by its record; "none" does nothing beyond the feedback. */
 export type BannerAction = { readonly kind: 'browser'; readonly url: string } | { readonly kind: 'booking' } | { readonly kind: 'none' };
 
-/** Whether a banner may open this address: a web address or one of the application's own links. */
-function isOpenableAddress(url: string): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  return parsed.protocol === 'https:' || parsed.protocol === 'http:' || parsed.protocol === appLinkScheme;
-}
-
 export function bannerAction(linkTarget: string | null | undefined, linkUrl: string | null | undefined): BannerAction {
   if (linkTarget === 'app') return linkUrl === kBookingLink ? { kind: 'booking' } : { kind: 'none' };
   if (linkTarget === 'browser') {
     // The empty text makes the launcher open the web site; other schemes (scripts, data, files) are ignored.
     const url = linkUrl ?? '';
-    return url === '' || isOpenableAddress(url) ? { kind: 'browser', url } : { kind: 'none' };
+    return url === '' || isOpenableLink(url) ? { kind: 'browser', url } : { kind: 'none' };
   }
   return { kind: 'none' };
 }

@@ -1,4 +1,4 @@
-import { ServiceToken } from '#/service_token';
+import { ServiceToken } from './service_token';
 
 /**
  * A lookup key: the class itself (abstract classes stand in for interfaces), or a named token for a

@@ -3,20 +3,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openedBox, resetMemoryBoxes } from '#/core/config/box_registry';
 import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
 import { NavigationService } from '#/core/services/navigation_service';
-import { configureDependencies } from '#/app/injection';
+import { installRouteTable, type RouteTable } from '#/core/presentation/page/route_table';
+import { configureDependencies } from './injection';
 import { VyroPhotoApp } from './vyro_photo_app';
 
 // The real pages need the whole application behind them; the root is tested over plain pages.
-vi.mock('./routes', () => {
-  const page = (key: string) => () => <div data-testid={key} />;
-  const keys = { '/': 'page_on_boarding', '/login/': 'page_user_login', '/home/': 'page_home', '/join-event/': 'page_join_event' };
-  return { routeTable: Object.fromEntries(Object.entries(keys).map(([name, key]) => [name, { key, page: page(key) }])) };
-});
+const plain = (key: string) => ({ key, page: () => <div data-testid={key} /> });
+const plainPages: RouteTable = {
+  '/': plain('page_on_boarding'),
+  '/login/': plain('page_user_login'),
+  '/home/': plain('page_home'),
+  '/join-event/': plain('page_join_event'),
+};
 
 describe('VyroPhotoApp', () => {
   beforeEach(() => {
     resetMemoryBoxes();
     configureDependencies();
+    installRouteTable(plainPages);
   });
   afterEach(() => vi.restoreAllMocks());
 

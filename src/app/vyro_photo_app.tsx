@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import type { ApolloClient } from '@apollo/client';
-import { dataLayerLoaded } from '#/app/data_layer';
-import { getIt } from '#/app/locator';
-import { RootClient } from '#/app/root_client_token';
+import { dataLayerLoaded } from './data_layer';
+import { getIt } from './locator';
+import { RootClient } from './root_client_token';
 import { openedBox } from '#/core/config/box_registry';
 import { RootClientProvider } from '#/core/config/root_client_context';
 import { BoxNames } from '#/platform/box/box_types';
 import { recordRouteChange } from '#/platform/crash_reports/crash_reports';
-import { MessageOverlay } from '../widget/message_overlay';
-import { RootNavigator } from './root_navigator';
+import { RootNavigator } from '#/core/presentation/page/root_navigator';
+import { MessageOverlay } from '#/core/presentation/widget/message_overlay';
 import styles from './vyro_photo_app.module.css';
 
 /** A new client from the container, or null while the data layer is still loading. */
