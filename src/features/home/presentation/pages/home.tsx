@@ -1,3 +1,4 @@
+import { hideSplash } from '#/platform/splash/splash';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import calendarIcon from '#/assets/icons/navigation/calendar.svg';
 import galleryIcon from '#/assets/icons/navigation/gallery.svg';
@@ -142,6 +143,8 @@ export function Home() {
     // Once per creation of the shell.
     if (tokenSet.current) return;
     tokenSet.current = true;
+    // A stored session starts here, not on the first screen: the shell lets the splash go.
+    void hideSplash();
     void pushMessagingService.setToken();
   }, []);
   return (
