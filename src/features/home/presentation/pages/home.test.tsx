@@ -87,7 +87,7 @@ describe('the home shell', () => {
     ['a host', false, 7, 'page_user_profile', 7],
   ])('%s with an index beyond the tabs sees the last page', async (_label, isGuest, pageIndex, page, after) => {
     const { index } = renderHome(isGuest, false, pageIndex);
-    expect(screen.getByTestId(page)).toBeTruthy();
+    expect(await screen.findByTestId(page)).toBeTruthy();
     await act(async () => {
       await Promise.resolve();
     });
