@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, euUrl, resetWorld, test } from './fixtures';
 import { outsideLinks, recordOutsideLinks, signInWithLink } from './home_session';
+import { expectAccessible } from './a11y';
 
 interface InquiryRow {
   reference: string;
@@ -45,9 +46,20 @@ test.beforeEach(async ({ request }) => {
 test('from the booking banner a host picks a future event, sees its packages and goes to checkout with the chosen one', async ({ page, request }) => {
   await recordOutsideLinks(page);
   await signInWithLink(page, request, 'anna.host@example.com');
+  // The future events are held back a moment: while they load, the main button is there, disabled.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/api\/event\?status=future$/, async (route) => {
+    await held;
+    await route.continue();
+  });
   await openFromBanner(page);
 
   const continueButton = page.getByTestId('photobox_select_event_button');
+  await expect(page.getByTestId('photobox_date_page').getByTestId('loading_widget')).toBeVisible();
+  await expect(continueButton).toBeVisible();
+  await expect(continueButton).toHaveAttribute('data-state', 'disabled');
+  release();
   await expect(page.getByTestId('future_event_A1B2C3D')).toContainText("Anna & Ben's Wedding");
   await expect(page.getByTestId('future_event_A1B2C3D')).toContainText(`Wedding, ${euDate(daysAhead(21))}`);
   await expect(continueButton).toHaveAttribute('data-state', 'disabled');
@@ -66,6 +78,7 @@ test('from the booking banner a host picks a future event, sees its packages and
   await expect(offer.getByTestId('photobox_option_2').getByTestId('photobox_option_name')).toHaveText('Plus');
   // "<br />" in a selling point reads as a blank.
   await expect(offer.getByTestId('photobox_option_2')).toContainText('Instant prints on site');
+  await expectAccessible(page, 'booking offer');
   await page.screenshot({ path: 'test-results/booking-offer.png' });
 
   // The offer opens on the second card: choosing now takes "Plus".
@@ -107,6 +120,7 @@ test('a user without events creates one from the empty dashboard and the offer f
   await step.getByTestId('new_event_date_row').click();
   await expect(step.getByTestId('new_event_date_row')).toHaveAttribute('data-highlighted', 'true');
   await turnWheelsTo(page, date);
+  await expectAccessible(page, 'booking date panel');
   await page.screenshot({ path: 'test-results/booking-date-panel.png' });
   await step.getByTestId('edit_action_done').click();
   await expect(step.getByTestId('new_event_date_row')).toHaveText(euDate(date));
@@ -115,6 +129,7 @@ test('a user without events creates one from the empty dashboard and the offer f
   await step.getByTestId('new_event_occasion_row').click();
   await page.getByTestId('event_selector').getByRole('button', { name: 'Birthday' }).click();
   await expect(step.getByTestId('new_event_occasion_row')).toHaveText('Birthday');
+  await expectAccessible(page, 'booking form');
   await page.screenshot({ path: 'test-results/booking-form.png' });
   await continueButton.click();
 
@@ -216,6 +231,7 @@ test('a booked-out date shows the empty offer, and so does an offer the back end
   const offer = page.getByTestId('page_photo_box');
   await expect(offer.getByTestId('empty_result_title')).toHaveText('No offers available');
   await expect(offer.getByTestId('photobox_select_offer')).toHaveCount(0);
+  await expectAccessible(page, 'booking empty');
   await page.screenshot({ path: 'test-results/booking-empty.png' });
 
   // Back from the offer opens step 1 again on top; closing it returns to the offer.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { euUrl, expect, resetWorld, test } from './fixtures';
 import { signInWithLink } from './home_session';
+import { expectAccessible } from './a11y';
 
 // Anna's newest event, the summer party, starts without guests.
 const PARTY = 'C9H8G7F';
@@ -49,6 +50,7 @@ test('a main guest with two companions, one a child; the companion button saves 
   await openNewForm(page);
   await fillNames(page, 'Maria', 'Lopez');
   await topForm(page).getByTestId('response_element_accept').click();
+  await expectAccessible(page, 'guest form');
   await page.screenshot({ path: 'test-results/guest-form.png' });
 
   await topForm(page).getByTestId('add_companion_button').click();
@@ -109,6 +111,7 @@ test('a duplicate: edit keeps the form, save anyway creates a second one, discar
   await topForm(page).getByTestId('NewGuestFormEmail').fill('maria@example.com');
   await topForm(page).getByTestId('guest_form_save').click();
   await expect(page.getByTestId('guest_exists_dialog')).toContainText('Maria Lopez already exists');
+  await expectAccessible(page, 'guest form duplicate');
   await page.screenshot({ path: 'test-results/guest-form-duplicate.png' });
   await page.getByTestId('choice_guestList.GuestExistsEdit').click();
   await expect(page.getByTestId('guest_exists_dialog')).toHaveCount(0);

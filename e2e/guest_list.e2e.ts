@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { euUrl, expect, resetWorld, test } from './fixtures';
 import { pullToRefresh, signInWithLink } from './home_session';
+import { expectAccessible } from './a11y';
 
 // Ben keeps the wedding's list (about 45 entries) and reads the application in German; Anna's newest
 // event has no guests at all.
@@ -72,6 +73,7 @@ test('a host sees the counts and the first page; the end of the rows loads the n
   // The main guests with their companions: Clara's party comes first.
   await expect(page.getByTestId('main_guest_row').first()).toContainText('Clara Novak (+1)');
   await expect(page.getByTestId('companion_row').first()).toContainText('Sam Novak');
+  await expectAccessible(page, 'guest list host');
   await page.screenshot({ path: 'test-results/guest-list-host.png' });
   expect(pages).toEqual([1]);
 
@@ -153,6 +155,7 @@ test('a filter of answers and person types shows only matching rows, without com
   await page.getByTestId('filter_chip_accept').click();
   await page.getByTestId('filter_chip_child').click();
   await expect(page.getByTestId('filter_chip_accept')).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessible(page, 'guest list filter');
   await page.screenshot({ path: 'test-results/guest-list-filter.png' });
   await page.getByTestId('guest_list_filter_apply').click();
   await expect(page.getByTestId('guest_list_filters_dot')).toBeVisible();
@@ -187,6 +190,7 @@ test('a filter of answers and person types shows only matching rows, without com
 test('a host without guests sees the empty picture', async ({ page }) => {
   await openGuestList(page, 'anna.host@example.com');
   await expect(page.getByTestId('empty_result_title')).toHaveText('Your guest list is empty');
+  await expectAccessible(page, 'guest list empty');
   await page.screenshot({ path: 'test-results/guest-list-empty.png' });
 });
 
@@ -217,6 +221,7 @@ test('the invitation sheet hands the invitation with the event link to the share
   await openGuestList(page);
   await page.getByTestId('share-guest-list-button').click();
   await expect(page.getByTestId('invitation_sent_sheet')).toBeVisible();
+  await expectAccessible(page, 'guest list invitation');
   await page.screenshot({ path: 'test-results/guest-list-invitation.png' });
   await page.getByTestId('share_guest_list_button').click();
   const shared = await page.evaluate(() => (window as unknown as { __shared: { text: string; title: string }[] }).__shared);

@@ -1,5 +1,6 @@
 import { expect, resetWorld, test } from './fixtures';
 import { signInWithLink } from './home_session';
+import { expectAccessible } from './a11y';
 
 // Anna keeps the summer party, which Clara has joined.
 test.beforeEach(async ({ request }) => {
@@ -14,6 +15,7 @@ test('the host removes a member from the members page; the member can no longer 
   await expect(page.getByTestId('members_page')).toBeVisible();
   const clara = page.getByTestId('member_tile').filter({ hasText: 'Clara Novak' });
   await expect(clara).toBeVisible();
+  await expectAccessible(page, 'members host');
   await page.screenshot({ path: 'test-results/members-host.png' });
   await clara.getByTestId('member_more').click();
   await page.getByTestId('choice_reportActions.blockUser').click();

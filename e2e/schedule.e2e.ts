@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, euUrl, resetWorld, test } from './fixtures';
 import { outsideLinks, recordOutsideLinks, signInWithLink } from './home_session';
+import { expectAccessible } from './a11y';
 
 function naive(d: Date): string {
   const p = (v: number) => String(v).padStart(2, '0');
@@ -58,6 +59,7 @@ test('a guest sees the items in time order with 24-hour times, scrolled to the n
   // A guest has neither the add button nor item menus.
   await expect(page.getByTestId('schedule_add_button')).toHaveCount(0);
   await expect(page.getByTestId('schedule_item_menu')).toHaveCount(0);
+  await expectAccessible(page, 'schedule guest');
   await page.screenshot({ path: 'test-results/schedule-guest.png' });
 
   const welcome = page.locator('[data-testid^="schedule_item_"][data-upcoming]').filter({ hasText: 'Welcome drinks' });
@@ -143,6 +145,7 @@ test('a host of an event without a place is asked for one, saves a venue, adds a
   await step.getByTestId('public_location_widget_input').fill('Elbphil');
   await step.getByTestId('public_location_widget_option').filter({ hasText: 'Elbphilharmonie' }).click();
   await expect(continueButton).toHaveAttribute('data-state', 'enabled');
+  await expectAccessible(page, 'schedule place step');
   await page.screenshot({ path: 'test-results/schedule-place-step.png' });
   await continueButton.click();
   await expect(page.getByTestId('location_saved_text')).toContainText('Elbphilharmonie');
@@ -178,6 +181,7 @@ test('a host of an event without a place is asked for one, saves a venue, adds a
   await time.getByTestId('edit_action_done').click();
   await expect(form.getByTestId('ScheduleDateTime')).toHaveValue('10:30');
   await expect(form.getByTestId('radio_button_row_public').locator('input')).toBeChecked();
+  await expectAccessible(page, 'schedule form');
   await page.screenshot({ path: 'test-results/schedule-form.png' });
   await send.click();
   await expect(form).toBeHidden();

@@ -1,6 +1,6 @@
 import type { AdapterRegistry } from './adapter_registry';
 import type { BoxKey } from './box_types';
-import { decodeText } from './binary_reader';
+import { BinaryReader, decodeText } from './binary_reader';
 import { BoxError } from './box_error';
 import { crc32 } from './crc32';
 import { KeyKind, minFrameLength, StoredValue } from './frame_codec';
@@ -13,16 +13,26 @@ const knownTypes = (() => {
 })();
 
 const noValue = -1;
-const fnvOffset = 0x811c9dc5 | 0;
-const fnvPrime = 0x01000193;
+const textSeed = 0x3c6ef372;
+const integerSeed = 0x1b873593;
 
-/** A key, its newest frame and its value as the index hands them on. */
-export interface IndexedEntry {
-  readonly key: BoxKey;
-  /** The value decoded already, or the `StoredValue` that decodes it. */
-  readonly value: unknown;
-  readonly offset: number;
-  readonly length: number;
+// Keys are hashed four bytes at a time (the mixing steps of MurmurHash3), the same way from the bytes of a
+// frame and from the characters of a string asked for.
+function mix(hash: number, word: number): number {
+  let k = Math.imul(word, 0xcc9e2d51);
+  k = (k << 15) | (k >>> 17);
+  hash ^= Math.imul(k, 0x1b873593);
+  hash = (hash << 13) | (hash >>> 19);
+  return (Math.imul(hash, 5) + 0xe6546b64) | 0;
+}
+
+function finish(hash: number, length: number): number {
+  hash ^= length;
+  hash ^= hash >>> 16;
+  hash = Math.imul(hash, 0x85ebca6b);
+  hash ^= hash >>> 13;
+  hash = Math.imul(hash, 0xc2b2ae35);
+  return hash ^ (hash >>> 16);
 }
 
 /**
@@ -36,6 +46,9 @@ export interface IndexedEntry {
  */
 export class FrameIndex {
   readonly bytes: Uint8Array;
+  private readonly view: DataView;
+  /** Decodes the values, moved from one to the next. */
+  private readonly reader: BinaryReader;
   /** The offset of the first invalid frame: where the file is to be cut. */
   readonly validLength: number;
   /** Frames that replaced or deleted a live key while the file was read. */
@@ -62,6 +75,8 @@ export class FrameIndex {
 
   private constructor(bytes: Uint8Array, adapters: AdapterRegistry) {
     this.bytes = bytes;
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.reader = new BinaryReader(bytes, adapters, 0, bytes.length, this.view);
     this.adapters = adapters;
     // About one entry per 32 bytes of file to start with, as a power of two; both tables grow as needed.
     let capacity = 16;
@@ -95,6 +110,7 @@ export class FrameIndex {
 
   private scan(): { validLength: number; deleted: number } {
     const bytes = this.bytes;
+    const view = this.view;
     const total = bytes.length;
     let deleted = 0;
     let offset = 0;
@@ -103,7 +119,7 @@ export class FrameIndex {
       if (length < minFrameLength || offset + length > total) break;
       const crcAt = offset + length - 4;
       const stored = (bytes[crcAt] | (bytes[crcAt + 1] << 8) | (bytes[crcAt + 2] << 16) | (bytes[crcAt + 3] << 24)) >>> 0;
-      if (crc32(bytes, offset, crcAt) !== stored) break;
+      if (crc32(bytes, offset, crcAt, view) !== stored) break;
       const keyStart = offset + 4;
       if (keyStart >= crcAt) throw new BoxError('A value runs past the end of its frame.');
       const kind = bytes[keyStart];
@@ -136,14 +152,30 @@ export class FrameIndex {
   private apply(keyStart: number, keyEnd: number, valueStart: number, offset: number, length: number): boolean {
     const bytes = this.bytes;
     const text = bytes[keyStart] === KeyKind.text;
-    let hash = fnvOffset;
+    let hash: number;
     let high = 0;
-    for (let i = keyStart; i < keyEnd; i++) hash = Math.imul(hash ^ bytes[i], fnvPrime);
-    if (text) for (let i = keyStart + 2; i < keyEnd; i++) high |= bytes[i];
+    if (text) {
+      hash = textSeed;
+      let i = keyStart + 2;
+      for (; i + 4 <= keyEnd; i += 4) {
+        const word = this.view.getInt32(i, true);
+        high |= word;
+        hash = mix(hash, word);
+      }
+      if (i < keyEnd) {
+        let word = 0;
+        for (let shift = 0; i < keyEnd; i++, shift += 8) word |= bytes[i] << shift;
+        high |= word;
+        hash = mix(hash, word);
+      }
+      hash = finish(hash, keyEnd - keyStart - 2);
+    } else {
+      hash = finish(mix(integerSeed, this.view.getInt32(keyStart + 1, true)), 4);
+    }
     let wideKey: string | undefined;
     let entry: number;
     let slot = -1;
-    if (text && high >= 0x80) {
+    if (text && (high & 0x80808080) !== 0) {
       wideKey = decodeText(bytes, keyStart + 2, keyEnd);
       this.wide ??= new Map();
       entry = this.wide.get(wideKey) ?? -1;
@@ -245,13 +277,27 @@ export class FrameIndex {
     if (typeof key === 'string') {
       const n = key.length;
       if (n > 255) return -1;
-      let hash = Math.imul(Math.imul(fnvOffset ^ KeyKind.text, fnvPrime) ^ n, fnvPrime);
+      let hash = textSeed;
       let high = 0;
-      for (let i = 0; i < n; i++) {
-        const c = key.charCodeAt(i);
-        high |= c;
-        hash = Math.imul(hash ^ c, fnvPrime);
+      let i = 0;
+      for (; i + 4 <= n; i += 4) {
+        const a = key.charCodeAt(i);
+        const b = key.charCodeAt(i + 1);
+        const c = key.charCodeAt(i + 2);
+        const d = key.charCodeAt(i + 3);
+        high |= a | b | c | d;
+        hash = mix(hash, a | (b << 8) | (c << 16) | (d << 24));
       }
+      if (i < n) {
+        let word = 0;
+        for (let shift = 0; i < n; i++, shift += 8) {
+          const c = key.charCodeAt(i);
+          high |= c;
+          word |= c << shift;
+        }
+        hash = mix(hash, word);
+      }
+      hash = finish(hash, n);
       if (high >= 0x80) {
         entry = this.wide?.get(key) ?? -1;
       } else {
@@ -267,11 +313,7 @@ export class FrameIndex {
       const b1 = (key >>> 8) & 0xff;
       const b2 = (key >>> 16) & 0xff;
       const b3 = key >>> 24;
-      let hash = Math.imul(fnvOffset ^ KeyKind.integer, fnvPrime);
-      hash = Math.imul(hash ^ b0, fnvPrime);
-      hash = Math.imul(hash ^ b1, fnvPrime);
-      hash = Math.imul(hash ^ b2, fnvPrime);
-      hash = Math.imul(hash ^ b3, fnvPrime);
+      const hash = finish(mix(integerSeed, key | 0), 4);
       entry = this.probe(hash, (e) => {
         const s = this.keyStart[e];
         const bytes = this.bytes;
@@ -303,7 +345,7 @@ export class FrameIndex {
 
   private value(entry: number, decode: boolean): unknown {
     if (this.isDecoded[entry]) return this.decoded[entry];
-    const stored = new StoredValue(this.bytes, this.valueStart[entry], this.frameStart[entry] + this.frameLength[entry] - 4, this.adapters);
+    const stored = new StoredValue(this.reader, this.valueStart[entry], this.frameStart[entry] + this.frameLength[entry] - 4);
     if (!decode) return stored;
     const value = stored.decode();
     this.decoded[entry] = value;
@@ -325,13 +367,13 @@ export class FrameIndex {
     return key;
   }
 
-  /** Every live key with its newest frame, in the order a Map filled frame by frame would list them. */
-  entries(): IndexedEntry[] {
-    const result: IndexedEntry[] = [];
+  /**
+   * Every live key with its newest frame, in the order a Map filled frame by frame would list them. The
+   * value is the one decoded already, or the `StoredValue` that decodes it.
+   */
+  forEach(visit: (key: BoxKey, value: unknown, offset: number, length: number) => void): void {
     for (let e = 0; e < this.count; e++) {
-      if (this.valueStart[e] === noValue) continue;
-      result.push({ key: this.key(e), value: this.value(e, false), offset: this.frameStart[e], length: this.frameLength[e] });
+      if (this.valueStart[e] !== noValue) visit(this.key(e), this.value(e, false), this.frameStart[e], this.frameLength[e]);
     }
-    return result;
   }
 }

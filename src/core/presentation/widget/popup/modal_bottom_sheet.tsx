@@ -30,7 +30,10 @@ export function ModalBottomSheetRoute({ children, label, fullHeight = false, squ
       {host ? (
         <Drawer.Root container={host} open={open} modal={false} dismissible={!fullHeight} handleOnly repositionInputs={false} onOpenChange={(next) => (!next ? route?.close(undefined) : undefined)}>
           <Drawer.Portal>
-            <div className={styles.layer}>
+            <div
+              className={styles.layer}
+              onKeyDown={(e) => (fullHeight && e.key === 'Escape' && !e.defaultPrevented ? route?.close(undefined) : undefined)}
+            >
               <div data-testid="sheet_barrier" className={styles.overlay} onClick={() => (!fullHeight ? route?.close(undefined) : undefined)} />
               <Drawer.Content aria-describedby={undefined} aria-modal="true" data-testid={testId} className={classes}>
                 <Drawer.Title className={styles.title}>{label}</Drawer.Title>

@@ -87,7 +87,14 @@ export function FullHeightSheetRoute({ children, label }: { readonly children: R
   }, []);
   const shown = entered && !route?.isClosing;
   return (
-    <div className={styles.sheetLayer} role="dialog" aria-modal="true" aria-label={label}>
+    <div
+      className={styles.sheetLayer}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      tabIndex={-1}
+      onKeyDown={(e) => (e.key === 'Escape' && !e.defaultPrevented ? route?.close(undefined) : undefined)}
+    >
       <div data-testid="sheet_barrier" className={`${styles.barrier} ${shown ? styles.barrierShown : ''}`} onClick={() => route?.close(undefined)} />
       <div className={`${styles.fullHeightSheet} ${shown ? styles.sheetShown : ''}`} data-testid="full_height_sheet">
         <Suspense fallback={null}>{children}</Suspense>

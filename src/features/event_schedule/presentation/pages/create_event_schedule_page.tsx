@@ -15,7 +15,8 @@ import { EventControllerProvider } from '#/features/home/presentation/providers/
 import { ProviderState } from '#/features/home/presentation/providers/provider_state';
 import { useRoutePageView } from '#/features/photobox/presentation/pages/use_route_page_view';
 import type { ScheduleEntity } from '../../domain/entities/schedule_entity';
-import { CreateEventScheduleProvider, LocationType } from '../providers/create_event_schedule_provider';
+import { CreateEventScheduleProvider } from '../providers/create_event_schedule_provider';
+import { LocationType } from '../providers/location_type';
 import { EventScheduleProvider } from '../providers/event_schedule_provider';
 import { PrivateLocationWidget } from '../widgets/private_location_widget';
 import { PublicLocationWidget } from '../widgets/public_location_widget';

@@ -10,17 +10,21 @@ import { hapticImpact } from '#/platform/haptics/haptics';
 import { EditEventProvider } from '#/features/event/presentation/providers/edit_event_provider';
 import { EventControllerProvider } from '#/features/home/presentation/providers/event_controller_provider';
 import { ProviderState } from '#/features/home/presentation/providers/provider_state';
-import { CreateEventScheduleProvider, LocationType } from '../providers/create_event_schedule_provider';
+import { CreateEventScheduleProvider } from '../providers/create_event_schedule_provider';
+import { LocationType } from '../providers/location_type';
 import { EventScheduleProvider } from '../providers/event_schedule_provider';
 import { PrivateLocationWidget } from '../widgets/private_location_widget';
 import { PublicLocationWidget } from '../widgets/public_location_widget';
 import { RadioButtonRow } from '../widgets/radio_button_row';
-import { openLocationSetSheet, openScheduleItemFormAfterPlace } from './schedule_sheets';
 import { ScheduleSheetBar } from './schedule_sheet_bar';
 import styles from './location_sheets.module.css';
 
 /** Before the first item of an event without a place: where the event takes place, saved to the event. */
-export function LocationTypeWidget() {
+export function LocationTypeWidget({ openSetSheet, openItemForm }: {
+  /** The sheets this one leads to (schedule_sheets.tsx opens them). */
+  readonly openSetSheet: (place: Address) => unknown;
+  readonly openItemForm: () => unknown;
+}) {
   const editEvent = useProvider(EditEventProvider);
   const schedule = useProvider(EventScheduleProvider);
   const controller = useProvider(EventControllerProvider);
@@ -72,7 +76,7 @@ export function LocationTypeWidget() {
       if (isShown()) route?.close(undefined);
       form.changeEventLocation(false);
       form.changeAddress(place);
-      void openScheduleItemFormAfterPlace();
+      void openItemForm();
       return;
     }
     if (chosen === LocationType.public) {
@@ -88,7 +92,7 @@ export function LocationTypeWidget() {
       if (!isShown()) return;
       void controller.refreshEvent();
       route?.close(undefined);
-      void openLocationSetSheet(place);
+      void openSetSheet(place);
       return;
     }
     if (!isShown() || !event?.reference) return;
@@ -104,7 +108,7 @@ export function LocationTypeWidget() {
     route?.close(undefined);
     form.changeEventLocation(true);
     form.changeAddress(place);
-    void openScheduleItemFormAfterPlace();
+    void openItemForm();
   };
 
   const enabled = !editEvent.state.incorrectLocationInput && (chosen === LocationType.unknown || !held.emptyAddress);

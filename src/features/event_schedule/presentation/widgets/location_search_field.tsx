@@ -3,6 +3,7 @@ import Highlighter from 'react-highlight-words';
 import mapPin from '#/assets/icons/Map_Pin.svg';
 import { hapticImpact } from '#/platform/haptics/haptics';
 import styles from './location_search_field.module.css';
+import { tr } from '#/core/services/tr';
 
 export interface LocationOption {
   readonly key: string;
@@ -51,7 +52,7 @@ export function LocationSearchField(props: LocationSearchFieldProps): ReactNode 
             }
           }}
         />
-        <button type="button" className={styles.clear} data-testid={`${testId}_clear`} aria-label="clear" onClick={onClear}>
+        <button type="button" className={styles.clear} data-testid={`${testId}_clear`} aria-label={tr('accessibility.clear')} onClick={onClear}>
           <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
             <circle cx="12" cy="12" r="10" fill="currentColor" />
             <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />

@@ -102,7 +102,7 @@ function InputContainer({ fieldKey, initialText, hint, type, onTap, onChange, ma
       <div className={styles.box}>
         {maxLines > 1 ? <textarea {...common} rows={maxLines} /> : <input {...common} type="text" />}
         {type === InputType.text && hasFocus ? (
-          <button type="button" className={styles.clear} data-testid={`${fieldKey}_clear`} aria-label="clear" onPointerDown={(e) => e.preventDefault()} onClick={clear}>
+          <button type="button" className={styles.clear} data-testid={`${fieldKey}_clear`} aria-label={tr('accessibility.clear')} onPointerDown={(e) => e.preventDefault()} onClick={clear}>
             <ClearIcon />
           </button>
         ) : null}

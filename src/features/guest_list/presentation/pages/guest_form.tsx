@@ -69,7 +69,7 @@ export function GuestForm(settings: GuestFormSettings) {
     <div className={styles.sheet} data-testid="guest_form" data-mode={isMainGuestForm ? 'main' : 'companion'}>
       <div className={styles.bar}>
         <span className={styles.title}>{tr(title)}</span>
-        <button type="button" className={styles.close} data-testid="guest_form_close" aria-label="close" onClick={() => popRoute()}>
+        <button type="button" className={styles.close} data-testid="guest_form_close" aria-label={tr('accessibility.close')} onClick={() => popRoute()}>
           <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#141414" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
             <path d="M6 6l12 12M18 6L6 18" />
           </svg>
@@ -144,7 +144,7 @@ export function GuestForm(settings: GuestFormSettings) {
                       {companion.ownerNotes ? `• ${tr('guestList.addGuestNotes')} ${companion.ownerNotes}` : ''}
                     </span>
                   </span>
-                  <DropdownGuestOptionWidget isMainGuestRow={false} mainGuestEntity={mainRow} relativeGuestEntity={record} />
+                  <DropdownGuestOptionWidget isMainGuestRow={false} mainGuestEntity={mainRow} relativeGuestEntity={record} openForm={showGuestForm} />
                 </div>
               );
             })

@@ -47,7 +47,7 @@ export function SearchBox() {
           type="button"
           className={styles.icon}
           data-testid="search-guest-clear"
-          aria-label="clear"
+          aria-label={tr('accessibility.clear')}
           onClick={() => {
             clearTimeout(timer.current);
             setText('');

@@ -183,7 +183,7 @@ function StepOne() {
               <button
                 type="button"
                 className={styles.iconButton}
-                aria-label="clear"
+                aria-label={tr('accessibility.clear')}
                 onClick={() => {
                   setText('');
                   setHits([]);

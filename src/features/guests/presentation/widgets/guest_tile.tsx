@@ -3,6 +3,7 @@ import { showMenuDialog } from '#/core/presentation/widget/popup/show_action_inf
 import { ProfileImageAvatar } from '#/core/presentation/widget/profile_image_avatar';
 import { blockMember } from '../providers/members_actions';
 import styles from './members.module.css';
+import { tr } from '#/core/services/tr';
 
 export interface GuestTileProps {
   readonly eventReference: string;
@@ -29,7 +30,7 @@ export function GuestTile({ eventReference, id, firstname, lastname, profileImag
         {firstname} {lastname}
       </span>
       {!isGuest ? (
-        <button type="button" className={styles.more} data-testid="member_more" aria-label="more" onClick={() => void openMenu()}>
+        <button type="button" className={styles.more} data-testid="member_more" aria-label={tr('accessibility.menu')} onClick={() => void openMenu()}>
           <img src={moreHorizontal} width={25} height={25} alt="" />
         </button>
       ) : null}

@@ -1,5 +1,5 @@
 import { hideSplash } from '#/platform/splash/splash';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import calendarIcon from '#/assets/icons/navigation/calendar.svg';
 import galleryIcon from '#/assets/icons/navigation/gallery.svg';
 import { ProviderScope, useReadProvider } from '#/core/presentation/providers/provider_scope';
@@ -17,6 +17,8 @@ import { UnbuiltTabPage } from './unbuilt_tab_page';
 import styles from './home.module.css';
 
 const kUnselected = '#BDBDBD';
+// The unselected labels are text on the bar's #F8F8F8: the nearest grey with 4.5:1 there.
+const kUnselectedLabel = '#727272';
 
 // The tabs other than the dashboard are loaded at their first opening: a start at the home shell fetches
 // and evaluates only the dashboard's code before its first requests.
@@ -62,6 +64,28 @@ const barItems: readonly BarItem[] = [
   { slot: TabSlot.gallery, labelKey: 'navigation.Gallery', icon: picture(galleryIcon), testId: 'tab_gallery' },
   { slot: TabSlot.profile, labelKey: 'navigation.Profile', icon: outlined('gear'), testId: 'tab_profile' },
 ];
+
+const kTabPanelId = 'home_tab_panel';
+
+function tabId(item: BarItem): string {
+  return `${item.testId}_button`;
+}
+
+/** Arrow keys, Home and End move to another tab and show it, as a tab list does. */
+function moveBetweenTabs(e: KeyboardEvent<HTMLElement>, count: number, current: number, select: (index: number) => void) {
+  const next =
+    e.key === 'ArrowRight' ? (current + 1) % count
+    : e.key === 'ArrowLeft' ? (current - 1 + count) % count
+    : e.key === 'Home' ? 0
+    : e.key === 'End' ? count - 1
+    : null;
+  if (next === null || count === 0) return;
+  e.preventDefault();
+  select(next);
+  // The tab list is drawn again with the new tab selected; move the focus along with it.
+  const bar = e.currentTarget;
+  requestAnimationFrame(() => bar.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]')?.focus());
+}
 
 function pageFor(item: BarItem, isGuest: boolean): ReactNode {
   if (item.slot === TabSlot.dashboard) return <DashboardPage />;
@@ -115,6 +139,9 @@ function HomeBody() {
     ) : (
       <nav
         data-testid="bottom_navigation_bar"
+        role="tablist"
+        aria-orientation="horizontal"
+        onKeyDown={(e) => moveBetweenTabs(e, items.length, current, (i) => index.updatePageIndex(i))}
         className={styles.bottomNavigationBar} style={{ boxShadow: `0 -1px 4px ${kUnselected}` }}
       >
         {items.map((item, i) => {
@@ -123,10 +150,14 @@ function HomeBody() {
             <button
               key={item.slot}
               type="button"
+              role="tab"
+              id={tabId(item)}
+              aria-controls={selected ? kTabPanelId : undefined}
+              tabIndex={selected ? 0 : -1}
               data-testid={item.testId}
               aria-selected={selected}
               onClick={() => index.updatePageIndex(i)}
-              className={styles.column} style={{ fontSize: selected ? 12 : 11, color: selected ? '#141414' : kUnselected }}
+              className={styles.column} style={{ fontSize: selected ? 12 : 11, color: selected ? '#141414' : kUnselectedLabel }}
             >
               {item.icon(selected)}
               <span>{tr(item.labelKey)}</span>
@@ -139,9 +170,15 @@ function HomeBody() {
 
   return (
     <div data-testid="home" className={styles.home}>
-      <main className={styles.main}>
+      <div
+        role="tabpanel"
+        id={kTabPanelId}
+        aria-labelledby={pages[current] && !galleryShowsList && !keyboardShown ? tabId(pages[current]) : undefined}
+        aria-label={pages[current] && (galleryShowsList || keyboardShown) ? tr(pages[current].labelKey) : undefined}
+        className={styles.main}
+      >
         <Suspense fallback={null}>{pages[current] ? pageFor(pages[current], isGuest) : null}</Suspense>
-      </main>
+      </div>
       {bar}
     </div>
   );

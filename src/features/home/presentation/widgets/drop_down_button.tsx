@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import moreHorizontal from '#/assets/icons/more_horizontal.svg';
+import { useSystemBack } from '#/core/presentation/page/system_back';
 import { tr } from '#/core/services/tr';
 import { getAPIUrl, getBaseWebsite, launchURL } from '#/core/utils/helpers';
 import { hapticImpact } from '#/platform/haptics/haptics';
@@ -65,13 +66,15 @@ export function DropDownButton({ hasEvent, isGuest, event }: DropDownButtonProps
     document.addEventListener('pointerdown', close);
     return () => document.removeEventListener('pointerdown', close);
   }, [open]);
+  // The open list is closed by the system back, as a sheet would be.
+  useSystemBack(() => setOpen(false), open);
   const entries = menuEntries(hasEvent, isGuest);
   return (
     <div ref={root} className={styles.box}>
       <button
         type="button"
         data-testid="dashboard_menu_button"
-        aria-label="menu"
+        aria-label={tr('accessibility.menu')}
         onClick={() => setOpen((v) => !v)}
         className={styles.dashboardMenuButton}
       >

@@ -4,6 +4,7 @@ import { ClickableWidget } from '#/core/presentation/widget/clickable_widget';
 import { kColorAccent } from '#/core/style/colors';
 import { EventControllerProvider } from '../providers/event_controller_provider';
 import { HomeIcon } from './home_icons';
+import { tr } from '#/core/services/tr';
 
 /** The share icon of the event card; it opens the share sheet only while an event is selected. */
 export function ShareEventIconWidget({ eventName, eventCode }: { readonly eventName?: string | null; readonly eventCode?: string | null }) {
@@ -11,7 +12,7 @@ export function ShareEventIconWidget({ eventName, eventCode }: { readonly eventN
   return (
     <ClickableWidget
       testId="dashboard_share_event"
-      label="share"
+      label={tr('accessibility.share')}
       color="#000000"
       pressedColor={kColorAccent}
       onTap={() => {

@@ -115,7 +115,7 @@ export function SetLocationWidget({ onSuggestionsEmpty }: SetLocationWidgetProps
           <span className={styles.clear} onPointerDown={(e) => e.preventDefault()}>
             <ClickableWidget
               testId="location_clear"
-              label="clear"
+              label={tr('accessibility.clear')}
               color="#9E9E9E"
               pressedColor="#000"
               onTap={() => {
