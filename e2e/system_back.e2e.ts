@@ -101,3 +101,26 @@ for (const [area, { as, title, screens }] of Object.entries(screensByArea)) {
     await expect(page.getByTestId('home')).toBeVisible();
   });
 }
+
+test('Escape closes the sheet or dialog on top, one at a time', async ({ page, request }) => {
+  await signInWithLink(page, request, 'anna.host@example.com');
+  await expect(page.getByTestId('dashboard_event_title')).toHaveText('Summer Company Party');
+  const escapes: readonly Opened[] = [
+    { name: 'share sheet', open: steps(homeTab, tap('dashboard_share_event')), key: 'share_event_sheet', under: 'dashboard_page' },
+    { name: 'event switcher', open: steps(homeTab, tap('dashboard_switch_event')), key: 'switch_events_overlay', under: 'dashboard_page' },
+    { name: 'birthday sheet', open: steps(profileTab, tap('profile_personal_data'), tap('EDIT_BIRTHDAY')), key: 'set_birthday_widget', under: 'edit_profile_page' },
+    { name: 'personal data', open: async () => undefined, key: 'edit_profile_page', under: 'page_user_profile' },
+    { name: 'language sheet', open: steps(profileTab, tap('profile_language')), key: 'set_language_widget', under: 'page_user_profile' },
+    { name: 'sign-out question', open: steps(profileTab, tap('profile_log_out')), key: 'confirmation_dialog', under: 'page_user_profile' },
+  ];
+  for (const screen of escapes) {
+    await test.step(screen.name, async () => {
+      await screen.open(page);
+      await expect(page.getByTestId(screen.key).last()).toBeVisible();
+      await expect.poll(() => focusIsWith(page, screen.key)).toBe(true);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId(screen.key)).toBeHidden();
+      await expect(page.getByTestId(screen.under).last()).toBeVisible();
+    });
+  }
+});
