@@ -100,7 +100,12 @@ export function GalleryListPage({ reference, openedFromNotification, showComment
     const jump = listJump(images, target, { imageId, openedFromNotification, showCommentPreview });
     if (jump) {
       const height = scrollParent.clientHeight;
-      requestAnimationFrame(() => list.current?.scrollToIndex({ index: jump.index, align: 'start', offset: -jump.topFraction * height }));
+      const location = { index: jump.index, align: 'start', offset: -jump.topFraction * height } as const;
+      // Asked again two frames later: a list that has only just measured its view may not have moved yet.
+      requestAnimationFrame(() => {
+        list.current?.scrollToIndex(location);
+        requestAnimationFrame(() => requestAnimationFrame(() => list.current?.scrollToIndex(location)));
+      });
     }
     scrollToImage.setCurrentImageToScroll(undefined);
   });
