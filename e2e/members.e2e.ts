@@ -39,4 +39,5 @@ test('a guest sees the members without the remove menu', async ({ page }) => {
   await page.getByTestId('dashboard_menu_guest_list').click();
   await expect(page.getByTestId('member_tile').first()).toBeVisible();
   await expect(page.getByTestId('member_more')).toHaveCount(0);
+  await expectAccessible(page, 'members page of a guest');
 });
