@@ -25,6 +25,8 @@ const cpuSlowdown = Number(process.env.BENCH_CPU ?? 4);
 const longTaskMs = 50;
 const goal = `goal: no task over ${longTaskMs} ms`;
 const screenshots = process.env.BENCH_SCREENSHOTS;
+/** The end of the rows without a further page for this long ends the paging. */
+const noFurtherPageMs = 10_000;
 
 interface Figures {
   readonly label: string;
@@ -109,12 +111,12 @@ async function measure(browser: Browser, euUrl: string, label: string, email: st
     await page.mouse.wheel(0, 300);
     if (turns % 5 !== 0 || !(await atEnd())) continue;
     const before = pagesAnswered;
-    const deadline = Date.now() + 3_000;
+    const deadline = Date.now() + noFurtherPageMs;
     while (pagesAnswered === before && Date.now() < deadline) await page.waitForTimeout(20);
     if (pagesAnswered === before) break;
   }
   // The last wait for a further page is no part of the paging.
-  const pagingMs = performance.now() - pagingStarted - 3_000;
+  const pagingMs = performance.now() - pagingStarted - noFurtherPageMs;
   await page.waitForTimeout(500);
   const pagingTasks = await takeLongTasks(page);
   const rowsAtEnd = await page.evaluate(() => document.querySelectorAll('[data-testid="main_guest_row"]').length);

@@ -1,5 +1,4 @@
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import heart from '#/assets/animations/vyro_heart.svg';
 import { getIt } from '#/app/locator';
 import { AppBarGlobal } from '#/core/presentation/widget/app_bar_global';
 import { CustomRefreshIndicator } from '#/core/presentation/widget/custom_refresh_indicator';
@@ -78,7 +77,11 @@ function PaginationLoader() {
   const loading = useHolder(GuestListProvider, (h) => h.state.isPaginationLoading);
   return loading ? (
     <div className={styles.pagination} data-testid="pagination_loader">
-      <img src={heart} width={56} height={56} alt="" />
+      {/* The heart beats as a transform of its own element, which the compositor runs: pages keep arriving
+          while the rows scroll, and a picture animated inside would be painted again at every frame. */}
+      <svg className={styles.heart} width={56} height={56} viewBox="0 0 50 50" aria-hidden="true">
+        <path fill="#AF396A" d="M25 43 8.6 27.4C3.4 22.3 4.2 13.6 10.6 10.4c4.5-2.3 9.6-.9 12.6 3L25 15.7l1.8-2.3c3-3.9 8.1-5.3 12.6-3 6.4 3.2 7.2 11.9 2 17z" />
+      </svg>
     </div>
   ) : null;
 }

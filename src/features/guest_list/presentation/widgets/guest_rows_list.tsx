@@ -14,7 +14,9 @@ export function drawnRows(scrollTop: number, height: number, count: number): { r
   const top = Math.max(0, scrollTop - topGap);
   const first = Math.max(0, Math.floor(top / guestRowHeight) - overscan);
   const end = Math.min(count, Math.ceil((top + height) / guestRowHeight) + overscan);
-  return { first: Math.min(first, end), end };
+  // A position from before the list got shorter: the browser moves the area to its end, so its last lines.
+  if (first >= end) return { first: Math.max(0, count - Math.ceil(height / guestRowHeight) - overscan), end: count };
+  return { first, end };
 }
 
 export interface GuestRowsListProps {
