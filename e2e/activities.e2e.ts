@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { euUrl, expect, resetWorld, test } from './fixtures';
 import { outsideLinks, pullToRefresh, recordOutsideLinks, signInWithLink } from './home_session';
+import { expectAccessible } from './a11y';
 
 const ANNA = 'anna.host@example.com';
 
@@ -21,6 +22,7 @@ test('the bell opens the activities: unread marks, a link activity, marking all 
   await expect(item(page, 'Clara liked your photo.')).toHaveAttribute('data-read', 'false');
   await expect(item(page, 'Clara liked your photo.').getByTestId('notification_unread_dot')).toBeVisible();
   await expect(item(page, 'Your booth booking is confirmed.')).toHaveAttribute('data-read', 'true');
+  await expectAccessible(page, 'activities');
   await page.screenshot({ path: 'test-results/activities.png' });
 
   await item(page, 'Ben sent you a message.').click();
@@ -47,6 +49,7 @@ test('a photo activity of another event selects that event and opens its gallery
   await expect(gallery).toBeVisible();
   await expect(gallery.getByTestId('app_bar_side_page')).toContainText("Anna & Ben's Wedding");
   await expect(gallery.locator('article').first()).toBeVisible();
+  await expectAccessible(page, 'activity photo gallery');
   await page.screenshot({ path: 'test-results/activity-photo-gallery.png' });
   await gallery.getByTestId('app_bar_side_page').getByRole('button').first().click();
   await expect(page.getByTestId('list-page')).toHaveCount(0);
@@ -65,6 +68,7 @@ test('a comment activity opens the gallery at that photo with the comment under 
   const gallery = page.getByTestId('list-page');
   await expect(gallery.getByTestId('comment_preview')).toBeVisible();
   await expect(gallery.getByTestId('comment_preview')).toBeInViewport();
+  await expectAccessible(page, 'activity comment gallery');
   await page.screenshot({ path: 'test-results/activity-comment-gallery.png' });
   await gallery.getByTestId('app_bar_side_page').getByRole('button').first().click();
   await expect(page.getByTestId('notification_page')).toBeVisible();

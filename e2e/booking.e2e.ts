@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, euUrl, resetWorld, test } from './fixtures';
 import { outsideLinks, recordOutsideLinks, signInWithLink } from './home_session';
+import { expectAccessible } from './a11y';
 
 interface InquiryRow {
   reference: string;
@@ -77,6 +78,7 @@ test('from the booking banner a host picks a future event, sees its packages and
   await expect(offer.getByTestId('photobox_option_2').getByTestId('photobox_option_name')).toHaveText('Plus');
   // "<br />" in a selling point reads as a blank.
   await expect(offer.getByTestId('photobox_option_2')).toContainText('Instant prints on site');
+  await expectAccessible(page, 'booking offer');
   await page.screenshot({ path: 'test-results/booking-offer.png' });
 
   // The offer opens on the second card: choosing now takes "Plus".
@@ -118,6 +120,7 @@ test('a user without events creates one from the empty dashboard and the offer f
   await step.getByTestId('new_event_date_row').click();
   await expect(step.getByTestId('new_event_date_row')).toHaveAttribute('data-highlighted', 'true');
   await turnWheelsTo(page, date);
+  await expectAccessible(page, 'booking date panel');
   await page.screenshot({ path: 'test-results/booking-date-panel.png' });
   await step.getByTestId('edit_action_done').click();
   await expect(step.getByTestId('new_event_date_row')).toHaveText(euDate(date));
@@ -126,6 +129,7 @@ test('a user without events creates one from the empty dashboard and the offer f
   await step.getByTestId('new_event_occasion_row').click();
   await page.getByTestId('event_selector').getByRole('button', { name: 'Birthday' }).click();
   await expect(step.getByTestId('new_event_occasion_row')).toHaveText('Birthday');
+  await expectAccessible(page, 'booking form');
   await page.screenshot({ path: 'test-results/booking-form.png' });
   await continueButton.click();
 
@@ -161,6 +165,7 @@ test('in the US region the state is required and offered from the list; dates cl
 
   // Only the US market, and it can't be changed.
   await expect(step.getByTestId('new_event_market_row')).toHaveText('United States');
+  await expectAccessible(page, 'booking form of the US host');
   await step.getByTestId('new_event_market_row').click({ force: true });
   await expect(page.getByTestId('new_event_input_market')).toHaveCount(0);
 
@@ -227,6 +232,7 @@ test('a booked-out date shows the empty offer, and so does an offer the back end
   const offer = page.getByTestId('page_photo_box');
   await expect(offer.getByTestId('empty_result_title')).toHaveText('No offers available');
   await expect(offer.getByTestId('photobox_select_offer')).toHaveCount(0);
+  await expectAccessible(page, 'booking empty');
   await page.screenshot({ path: 'test-results/booking-empty.png' });
 
   // Back from the offer opens step 1 again on top; closing it returns to the offer.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { euUrl, expect, resetWorld, test } from './fixtures';
 import { signInWithLink } from './home_session';
+import { expectAccessible } from './a11y';
 
 // Anna's selected event after sign-in is her company party, which has no place yet.
 const ANNA = 'anna.host@example.com';
@@ -24,6 +25,7 @@ test('a host renames the event and picks a venue from the suggestions; the card 
   await signInWithLink(page, request, ANNA);
   await expect(page.getByTestId('dashboard_event_title')).toHaveText('Summer Company Party');
   // The card's own entry opens the editor while the event has no place.
+  await expectAccessible(page, 'dashboard set location');
   await page.screenshot({ path: 'test-results/dashboard-set-location.png' });
   await page.getByTestId('dashboard_event_set_location').click();
   await expect(page.getByTestId('edit_event_page')).toBeVisible();
@@ -33,6 +35,7 @@ test('a host renames the event and picks a venue from the suggestions; the card 
   await page.getByTestId('public_location_widget_input').fill('Adlon');
   const option = page.getByTestId('public_location_widget_option').first();
   await expect(option).toContainText('Hotel Adlon Kempinski');
+  await expectAccessible(page, 'edit event venue');
   await page.screenshot({ path: 'test-results/edit-event-venue.png' });
   await option.click();
   await expect(page.getByTestId('public_location_widget_input')).toHaveValue('Hotel Adlon Kempinski');
@@ -59,6 +62,7 @@ test('a private address found by place search replaces the venue, and no place r
   await page.getByTestId('private_location_widget_input').fill('Damrak 1');
   await page.getByTestId('private_location_widget_option').first().click();
   await expect(page.getByTestId('private_location_widget_input')).toHaveValue('Damrak 1, 1012 LG Amsterdam, Netherlands');
+  await expectAccessible(page, 'edit event private');
   await page.screenshot({ path: 'test-results/edit-event-private.png' });
   await save(page);
   await expect(page.getByTestId('dashboard_event_place')).toContainText('Amsterdam');
@@ -104,6 +108,7 @@ test('a new event picture is picked, cropped and uploaded; the editor shows it w
   await (await chooser).setFiles({ name: 'party.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo) });
   await expect(page.getByTestId('image_cropper_page')).toBeVisible();
   await expect(page.getByTestId('edit_event_picture_badge')).toHaveAttribute('data-uploading', 'true');
+  await expectAccessible(page, 'edit event cropper');
   await page.screenshot({ path: 'test-results/edit-event-cropper.png' });
   await page.getByTestId('image_cropper_done').click();
   await expect(page.getByText('Your image  was successfully uploaded')).toBeVisible();
@@ -114,6 +119,7 @@ test('a new event picture is picked, cropped and uploaded; the editor shows it w
   const shown = page.getByTestId('edit_event_picture_image');
   await expect(shown).toBeVisible();
   await expect(shown).toHaveAttribute('src', /\/media\/pictures\/[0-9a-f]{32}/);
+  await expectAccessible(page, 'edit event picture');
   await page.screenshot({ path: 'test-results/edit-event-picture.png' });
 });
 

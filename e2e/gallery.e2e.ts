@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { euUrl, expect, resetWorld, test } from './fixtures';
 import { graphqlAs, pullToRefresh, signInWithLink } from './home_session';
+import { expectAccessible } from './a11y';
 
 test.beforeEach(async ({ request }) => {
   await resetWorld(request);
@@ -23,6 +24,7 @@ test('the host sees the photos as tiles; pull-to-refresh reloads; the scroll pos
   expect(Math.round(first.width)).toBe(130);
   expect(Math.round(first.height)).toBe(130);
   expect(Math.round(second.x - first.x)).toBe(130);
+  await expectAccessible(page, 'gallery grid host');
   await page.screenshot({ path: 'test-results/gallery-grid-host.png' });
 
   // A photo uploaded elsewhere shows after pull-to-refresh.
@@ -82,6 +84,7 @@ test('a guest sees a reported photo blurred and cannot act on it; the host delet
   await scrollToTile(clara, reported.id, claraView);
   await expect(tile(clara, reported.id).getByTestId('grid_report_icon')).toBeVisible();
   await expect(tile(clara, reported.id).getByTestId('grid_thumbnail')).toHaveClass(/blurred/);
+  await expectAccessible(clara, 'gallery reported guest');
   await clara.screenshot({ path: 'test-results/gallery-reported-guest.png' });
   await tile(clara, reported.id).click();
   await expect(clara.getByTestId('action_info_dialog')).toHaveCount(0);
@@ -94,6 +97,7 @@ test('a guest sees a reported photo blurred and cannot act on it; the host delet
   await expect(tile(page, reported.id).getByTestId('grid_thumbnail')).not.toHaveClass(/blurred/);
   await tile(page, reported.id).click();
   await expect(page.getByTestId('action_info_dialog')).toContainText('Inappropriate');
+  await expectAccessible(page, 'gallery report dialog');
   await page.screenshot({ path: 'test-results/gallery-report-dialog.png' });
   // Clearing sends the mutation; the mark stays until the next load.
   await page.getByTestId('choice_reportActions.removeReport').click();
@@ -129,16 +133,27 @@ test('a guest sees a reported photo blurred and cannot act on it; the host delet
   expect((await wireGallery(request, 'anna.host@example.com')).some((i) => i.id === claras.id)).toBe(false);
 });
 
-test('without a selected event the no-event view shows; a reload refused with 30008 drops the event and shows why', async ({ page, request, browser }) => {
+test('without a selected event the no-event view offers joining one; a reload refused with 30008 drops the event and shows why', async ({ page, request, browser }) => {
   const fiona = await browser.newPage();
-  await signInWithLink(fiona, request, 'fiona.new@example.com');
+  // Signed in from the start page, which keeps the region that the join sheet checks codes against.
+  await fiona.goto('/');
+  await fiona.getByTestId('enter_login_page_btn').click();
+  await fiona.getByTestId('user_input_login').fill('fiona.new@example.com');
+  await fiona.getByTestId('validate_login_btn').click();
+  await fiona.getByTestId('user_input_password').fill('demo-password');
+  await fiona.getByTestId('validate_password_btn').click();
   await fiona.getByTestId('tab_gallery').click();
   await expect(fiona.getByTestId('empty_event_widget')).toContainText('No event selected');
+  await expectAccessible(fiona, 'gallery no event');
   await fiona.screenshot({ path: 'test-results/gallery-no-event.png' });
   await fiona.getByTestId('empty_event_add').click();
   await expect(fiona.getByTestId('choice_home.createEvent')).toBeVisible();
-  await fiona.getByTestId('choice_home.createEvent').click();
-  await expect(fiona.getByTestId('photobox_date_page')).toBeVisible();
+  await fiona.getByTestId('choice_home.joinEvent').click();
+  await fiona.getByTestId('join_event_sheet_code').pressSequentially('A1B2C3D');
+  await fiona.getByTestId('join_event_sheet_join').click();
+  await expect(fiona.getByText('You have joined the event')).toBeVisible({ timeout: 20_000 });
+  // The sheet's close loads the selected event again: the joined one.
+  await expect(fiona.getByTestId('app_bar_global').last()).toContainText("Anna & Ben's Wedding");
   await fiona.close();
 
   await signInWithLink(page, request, 'clara.guest@example.com');
@@ -147,6 +162,7 @@ test('without a selected event the no-event view shows; a reload refused with 30
   await request.post(`${euUrl()}/dev/members/block`, { data: { reference: 'C9H8G7F', email: 'clara.guest@example.com' } });
   await pullToRefresh(page);
   await expect(page.getByTestId('gallery_error_view')).toContainText('You have been blocked from the event Summer Company Party.');
+  await expectAccessible(page, 'gallery blocked');
   await page.screenshot({ path: 'test-results/gallery-blocked.png' });
 });
 
@@ -170,6 +186,7 @@ test('a long press starts select mode; select all skips the reported photo; canc
   const drawnReported = await page.locator('[data-testid="grid_tile"][data-reported]').count();
   expect(selected).toBe(drawn - drawnReported);
   expect(all.filter((i) => i.reported)).toHaveLength(1);
+  await expectAccessible(page, 'gallery select mode');
   await page.screenshot({ path: 'test-results/gallery-select-mode.png' });
   await page.getByTestId('gallery_cancel_select').click();
   await expect(page.getByTestId('gallery_select')).toBeVisible();
@@ -195,6 +212,7 @@ test('three photos picked in the file chooser go up one after the other; a refus
   await page.getByTestId('gallery_add').click();
   await (await chooser).setFiles(await threePhotos(request));
   await expect(page.getByTestId('gallery_upload_band')).toContainText('Photo (1) of (3) is being uploaded.');
+  await expectAccessible(page, 'gallery uploading');
   await page.screenshot({ path: 'test-results/gallery-uploading.png' });
   await expect(page.getByTestId('message_notification').filter({ hasText: '(3) Photos were uploaded successfully' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('gallery_upload_band')).toHaveCount(0);

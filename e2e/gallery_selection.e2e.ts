@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { euUrl, expect, resetWorld, test } from './fixtures';
 import { graphqlAs, signInWithLink } from './home_session';
+import { expectAccessible } from './a11y';
 
 test.beforeEach(async ({ page, request }) => {
   await resetWorld(request);
@@ -47,6 +48,7 @@ test('seven selected photos download at most five at a time with the band counti
   await page.getByTestId('gallery_next').click();
   await page.getByTestId('download_with_filter').click();
   await expect(page.getByTestId('gallery_download_band')).toContainText('Photo (1) of (7) is being downloaded.');
+  await expectAccessible(page, 'gallery downloading');
   await page.screenshot({ path: 'test-results/gallery-downloading.png' });
   await expect(messages(page, '(7) Photos were downloaded successfully')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => files.length).toBe(7);
@@ -73,6 +75,7 @@ test('over 24 selected the information shows while the downloads run; a failed o
   await page.getByTestId('gallery_next').click();
   await page.getByTestId('download_with_filter').click();
   await expect(page.getByTestId('info_dialog')).toContainText('Large download');
+  await expectAccessible(page, 'information dialog');
   await expect.poll(async () => (await (await request.get(`${euUrl()}/dev/media/watch`)).json()).requests).toBeGreaterThan(0);
   await page.getByTestId('info_dialog_ok').click();
   await expect(messages(page, `Image_${photos[1].id} could not be saved`)).toBeVisible({ timeout: 20_000 });
@@ -104,6 +107,7 @@ test('a guest deletes a selection of their own photos; another member’s photo 
   await page.getByTestId('gallery_next').click();
   await page.getByTestId('download_delete').click();
   await expect(page.getByTestId('action_info_dialog')).toContainText('delete 2 photo(s)');
+  await expectAccessible(page, 'delete question sheet');
   await page.getByTestId('choice_gallery.Yes').click();
   await expect(page.getByTestId('gallery_deleting_bar')).toBeVisible();
   for (const photo of own) await expect(tile(page, photo.id)).toHaveCount(0, { timeout: 10_000 });
@@ -143,12 +147,14 @@ test('the filters sheet: each choice shows the stand-in’s answer, the dot foll
   await expect(page.getByTestId('empty_result_title')).toHaveText('Nothing reported');
   await expect(page.getByTestId('gallery_selection_bar')).toBeVisible();
   await expect(page.getByTestId('gallery_select')).toHaveCount(0);
+  await expectAccessible(page, 'gallery filtered');
   await page.screenshot({ path: 'test-results/gallery-filtered.png' });
 
   // Choices dropped by the cross leave the filter as it was; reset restores the defaults at once.
   await page.getByTestId('gallery_filters').click();
   await expect(page.getByTestId('filter_reported-images')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('filter_collages').click();
+  await expectAccessible(page, 'gallery filters sheet');
   await page.screenshot({ path: 'test-results/gallery-filters-sheet.png' });
   await page.getByTestId('filters_close').click();
   await expect(page.getByTestId('filters_page')).toHaveCount(0);

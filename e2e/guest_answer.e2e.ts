@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, resetWorld, test } from './fixtures';
+import { euUrl, expect, resetWorld, test } from './fixtures';
 import { signInWithLink } from './home_session';
+import { expectAccessible } from './a11y';
 
 // David is a guest of the wedding whose entry (with his companion Sam) is not linked yet; Clara's entry is
 // linked to her already. Ben keeps the list and reads the application in German.
@@ -30,6 +31,7 @@ test('a guest finds their name, says who they are, answers for the party and see
   await expect(page.getByTestId('guest_overview_description')).toHaveText(
     "You have been invited to Anna & Ben's Wedding by Anna Berger. Let Anna Berger know if you are coming.",
   );
+  await expectAccessible(page, 'guest answer overview');
   await page.screenshot({ path: 'test-results/guest-answer-overview.png' });
   await page.getByTestId('guest_answer_now').click();
   await page.getByTestId('guest_name_search').fill('meyer');
@@ -47,6 +49,7 @@ test('a guest finds their name, says who they are, answers for the party and see
   await blocks.first().getByTestId('answer_accept').click();
   await blocks.first().getByTestId('answer_notes').fill('Vegetarian, please');
   await blocks.nth(1).getByTestId('answer_accept').click();
+  await expectAccessible(page, 'guest answer step');
   await page.screenshot({ path: 'test-results/guest-answer-step.png' });
   await page.getByTestId('guest_send_reply').click();
   await expect(page.getByText('Your reply has been sent')).toBeVisible();
@@ -94,4 +97,21 @@ test('a name not on the list, or one linked to somebody else, offers nothing to 
   await expect.poll(() => searches.at(-1)).toBe('Clara');
   await page.waitForTimeout(300);
   await expect(page.getByTestId('guest_name_suggestion')).toHaveCount(0);
+});
+
+test("the guest's pages report their page view again when a page opened above them closes", async ({ page, request }) => {
+  const views = async (title: string) => {
+    const { batches } = (await (await request.get(`${euUrl()}/dev/analytics`)).json()) as { batches: { requests: { kind: string; title?: string; pageViewId?: string }[] }[] };
+    return new Set(batches.flatMap((b) => b.requests).filter((r) => r.kind === 'pageView' && r.title === title).map((r) => r.pageViewId)).size;
+  };
+  await openGuestTab(page, 'david.guest@example.com');
+  await expect(page.getByTestId('guest_initial_overview')).toBeVisible();
+  await page.getByTestId('guest_answer_now').click();
+  await expect(page.getByTestId('guest_name_search')).toBeVisible();
+  await expect.poll(() => views('Step one Page'), { timeout: 25_000 }).toBe(1);
+  await page.getByTestId('notification_button').click();
+  await expect(page.getByTestId('notification_page')).toBeVisible();
+  await page.getByTestId('app_bar_back').click();
+  await expect(page.getByTestId('notification_page')).toBeHidden();
+  await expect.poll(() => views('Step one Page'), { timeout: 25_000 }).toBe(2);
 });

@@ -1,5 +1,6 @@
 import { expect, euUrl, resetWorld, test } from './fixtures';
 import { outsideLinks, pullToRefresh, recordOutsideLinks, signInWithLink } from './home_session';
+import { expectAccessible } from './a11y';
 
 const tabs = ['tab_home', 'tab_guestlist', 'tab_schedule', 'tab_gallery', 'tab_profile'];
 
@@ -22,6 +23,7 @@ test('a host sees five tabs and the event dashboard; guests see their tabs by wh
   expect(await visibleTabs(page)).toEqual(tabs);
   // No place set: the host is told to set one.
   await expect(page.getByTestId('dashboard_event_place_hint')).toBeVisible();
+  await expectAccessible(page, 'home host');
   await page.screenshot({ path: 'test-results/home-host.png' });
 
   // Clara's newest event has neither guest list nor schedule items: three tabs.
@@ -38,6 +40,7 @@ test('a host sees five tabs and the event dashboard; guests see their tabs by wh
   // The schedule follows the event selected at sign-in without a refresh.
   await expect(david.getByTestId('schedule_card')).toBeVisible();
   expect(await visibleTabs(david)).toEqual(tabs);
+  await expectAccessible(david, 'home guest');
   await david.screenshot({ path: 'test-results/home-guest.png', fullPage: true });
   await david.getByTestId('schedule_card').click();
   await expect(david.getByTestId('tab_schedule')).toHaveAttribute('aria-selected', 'true');
@@ -85,6 +88,7 @@ test('a user without events sees the empty dashboard with its create and join en
   await expect(page.getByTestId('empty_dashboard_join_event')).toBeVisible();
   await expect(page.getByTestId('promo_card')).toBeVisible();
   expect(await visibleTabs(page)).toEqual(['tab_home', 'tab_gallery', 'tab_profile']);
+  await expectAccessible(page, 'home empty');
   await page.screenshot({ path: 'test-results/home-empty.png' });
 });
 

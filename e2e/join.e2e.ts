@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, euUrl, usUrl, resetWorld } from './fixtures';
 import { signInWithLink } from './home_session';
+import { expectAccessible } from './a11y';
 
 // Other journeys share the artifacts folder and clear it while they start; traces here would race them.
 test.use({ trace: 'off' });
@@ -49,6 +50,7 @@ test.describe('the join page of a signed-out user', () => {
     await expect(page.getByTestId('join_event_code')).toHaveValue('A1B2C3D');
     await expect(page.getByTestId('server_toggle')).toHaveAttribute('data-locked', 'true');
     await expect(page.getByTestId('server_toggle_eu')).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page, 'join page with the sign-in below it');
     await signInWithPassword(page, 'fiona.new@example.com');
     await expect(page.getByText('You have joined the event')).toBeVisible({ timeout: 20_000 });
     await expect(dashboardTitle(page)).toHaveText("Anna & Ben's Wedding");
@@ -75,6 +77,7 @@ test.describe('the join page of a signed-out user', () => {
 
   test('a short code cannot be sent', async ({ page }) => {
     await openJoinPage(page);
+    await expectAccessible(page, 'join page');
     await typeCode(page, 'join_event_code', 'A1B2C3');
     await expect(page.getByTestId('join_event_next_btn')).toHaveAttribute('data-enabled', 'false');
     await page.getByTestId('join_event_next_btn').click({ force: true });
@@ -98,9 +101,11 @@ test.describe('registration', () => {
     await page.getByTestId('user_input_last_name').fill(' Quinn ');
     await page.getByTestId('register_birthday_box').click();
     await expect(page.getByTestId('register_birthday_panel')).toBeVisible();
+    await expectAccessible(page, 'registration birthday wheel');
     await page.getByTestId('wheel_year').getByText('2019', { exact: true }).click();
     await page.getByTestId('edit_action_done').click();
     await expect(page.getByTestId('user_input_birth_date')).toHaveText('01.01.2019');
+    await expectAccessible(page, 'registration page filled in');
     await expect(next).toHaveAttribute('data-enabled', 'true');
     // A double tap creates one account: a second registration of the address would be refused.
     await next.dblclick();
@@ -152,12 +157,15 @@ test.describe('registration', () => {
 test.describe('the join sheet of a signed-in user', () => {
   test('joins an event from the empty dashboard; a malformed code shows the invalid-code text', async ({ page }) => {
     await signInFromStart(page, 'fiona.new@example.com');
+    await expectAccessible(page, 'empty dashboard');
     await page.getByTestId('empty_dashboard_join_event').click();
     await expect(page.getByTestId('join_event_sheet')).toBeVisible();
+    await expectAccessible(page, 'join sheet');
     await typeCode(page, 'join_event_sheet_code', 'a1b2c3m');
     await expect(page.getByTestId('join_event_sheet_code')).toHaveValue('A1B2C3');
     await page.getByTestId('join_event_sheet_join').click();
     await expect(page.getByTestId('join_event_sheet_code_error')).toHaveText('Event code invalid');
+    await expectAccessible(page, 'join sheet with its error');
     await page.getByTestId('join_event_sheet_code').fill('a1b2c3d');
     await page.getByTestId('join_event_sheet_join').click();
     await expect(page.getByText('You have joined the event')).toBeVisible({ timeout: 20_000 });
@@ -183,6 +191,7 @@ test.describe('the join sheet of a signed-in user', () => {
     await typeCode(page, 'join_event_sheet_code', 'U4A7B2C');
     await page.getByTestId('join_event_sheet_join').click();
     await expect(page.getByTestId('confirmation_dialog')).toContainText('This event takes place in another region.');
+    await expectAccessible(page, 'confirmation dialog');
     await page.getByTestId('confirmation_yes').click();
     await expect(page.getByTestId('page_join_event')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('join_event_code')).toHaveValue('U4A7B2C');
@@ -218,6 +227,7 @@ test.describe('the share sheet', () => {
     await expect(page.getByTestId('share_event_sheet')).toBeVisible();
     await expect(page.getByTestId('share_event_code')).toHaveValue('C9H8G7F');
     await expect(page.getByTestId('share_event_code')).toBeDisabled();
+    await expectAccessible(page, 'share sheet');
     await page.getByTestId('share_event_copy').click();
     await expect(page.getByText('Copied: C9H8G7F')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('C9H8G7F');

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, euUrl, resetWorld, test, usUrl } from './fixtures';
 import { outsideLinks, recordOutsideLinks, signInWithLink } from './home_session';
+import { expectAccessible } from './a11y';
 
 async function openProfile(page: Page): Promise<void> {
   await page.getByTestId('tab_profile').click();
@@ -53,6 +54,7 @@ test('the profile tab shows its rows and the version; the maker and legal rows o
     await expect(profile.getByText(text, { exact: true }).first()).toBeVisible();
   }
   await expect(page.getByTestId('profile_version')).toHaveText(/^Version: \S+ \S+$/);
+  await expectAccessible(page, 'profile page');
   await page.screenshot({ path: 'test-results/profile-page.png' });
 
   for (const row of ['profile_maker', 'profile_tos', 'profile_privacy', 'profile_imprint']) await page.getByTestId(row).click();
@@ -77,6 +79,7 @@ test('switching to French changes the texts and the dashboard items, and it stay
   await openProfile(page);
   await page.getByTestId('profile_language').click();
   await expect(page.getByTestId('set_language_widget')).toBeVisible();
+  await expectAccessible(page, 'profile language');
   await page.screenshot({ path: 'test-results/profile-language.png' });
   await page.getByTestId('language_fr').click();
   await expect(page.getByTestId('set_language_widget')).toHaveCount(0);
@@ -100,6 +103,7 @@ test('with tracking switched off no analytics request leaves, also after a resta
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await expectAccessible(page, 'profile permissions');
   await page.screenshot({ path: 'test-results/profile-permissions.png' });
   await page.getByTestId('sheet_close').click();
 
@@ -128,6 +132,7 @@ test('feedback reaches the back end with the version and the source', async ({ p
   const version = ((await page.getByTestId('profile_version').textContent()) ?? '').replace(/^Version: /, '');
   await page.getByTestId('profile_feedback').click();
   await page.getByTestId('feedback_field').fill('Lovely pictures\nthank you');
+  await expectAccessible(page, 'profile feedback');
   await page.screenshot({ path: 'test-results/profile-feedback.png' });
   await page.getByTestId('feedback_send').click();
   await expect(page.getByTestId('feedback_widget')).toHaveCount(0);
@@ -176,6 +181,7 @@ test('an account with a booking under way is kept, and the dialog stays with the
   const reason = page.getByText("You can't delete your account because you have an existing booking. For questions you can contact our customer support.");
   await expect(reason).toBeVisible();
   await expect(page.getByTestId('confirmation_dialog')).toBeVisible();
+  await expectAccessible(page, 'profile delete refused');
   await page.screenshot({ path: 'test-results/profile-delete-refused.png' });
   expect(deletions()).toBe(1);
   // After the lock a new "Yes" asks again.

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, euUrl, resetWorld, test } from './fixtures';
 import { signInWithLink } from './home_session';
 import { noisePng } from './picture_fixture';
+import { expectAccessible } from './a11y';
 
 async function openPersonalData(page: Page): Promise<void> {
   await page.getByTestId('tab_profile').click();
@@ -43,6 +44,7 @@ test('names and birthday are saved and shown after a reload; the close icon thro
   await pickWheel(page, 'wheel_day', '12');
   await page.getByTestId('edit_action_done').click();
   await expect(page.getByTestId('EDIT_BIRTHDAY')).toHaveText('12.05.1990');
+  await expectAccessible(page, 'profile edit');
   await page.screenshot({ path: 'test-results/profile-edit.png' });
   await page.getByTestId('edit_profile_save').click();
   await expect(page.getByTestId('edit_profile_page')).toHaveCount(0);
@@ -70,6 +72,7 @@ test('a town in a served country sets the market; one outside shows the notice a
   await field.fill('Berl');
   const berlin = page.getByTestId('location_option').filter({ hasText: 'Germany' }).first();
   await expect(berlin).toBeVisible();
+  await expectAccessible(page, 'profile residence');
   await page.screenshot({ path: 'test-results/profile-residence.png' });
   await berlin.click();
   await expect(page.getByTestId('location_options')).toHaveCount(0);
@@ -86,6 +89,7 @@ test('a town in a served country sets the market; one outside shows the notice a
   await expect(page.getByTestId('market_US')).toHaveAttribute('aria-pressed', 'false');
   await page.getByTestId('market_US').click();
   await expect(page.getByTestId('market_US')).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessible(page, 'profile market list');
   await page.screenshot({ path: 'test-results/profile-market-list.png' });
   await page.getByTestId('edit_profile_save').click();
   await expect(page.getByTestId('edit_profile_page')).toHaveCount(0);
@@ -112,6 +116,7 @@ test('a picture over 8 MiB is picked, cropped and uploaded as a smaller JPEG, an
   const stored = page.getByTestId('edit_profile_picture');
   await expect(stored).toHaveAttribute('src', /\/media\//);
   await expect.poll(() => stored.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expectAccessible(page, 'profile picture');
   await page.screenshot({ path: 'test-results/profile-picture.png' });
   const bytes = await (await request.get((await stored.getAttribute('src'))!)).body();
   // What reached the back end: a JPEG far below 8 MiB.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, euUrl, resetWorld } from './fixtures';
 import { signInWithLink } from './home_session';
+import { expectAccessible } from './a11y';
 
 const homeShell = (page: Page) => page.locator('[data-testid="page_home"], [data-testid="home"]').first();
 
@@ -31,10 +32,15 @@ test.beforeEach(async ({ request, page }) => {
 });
 
 test('a user with a password signs in from the onboarding and reaches the home shell', async ({ page }) => {
-  await openSignIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('enter_login_page_btn')).toBeVisible();
+  await expectAccessible(page, 'onboarding');
+  await page.getByTestId('enter_login_page_btn').click();
   await expect(page.getByTestId('server_toggle_eu')).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessible(page, 'e-mail sign-in page');
   await submitEmail(page, 'anna.host@example.com');
   await expect(page.getByTestId('user_input_password')).toBeVisible();
+  await expectAccessible(page, 'password page');
   await submitPassword(page, 'demo-password');
   await expect(homeShell(page)).toBeVisible({ timeout: 20_000 });
 });
@@ -68,6 +74,7 @@ test('a wrong password keeps the user on the password page', async ({ page }) =>
   await submitEmail(page, 'anna.host@example.com');
   await submitPassword(page, 'not-the-password');
   await expect(page.getByText('An error has occurred')).toBeVisible();
+  await expectAccessible(page, 'password page with its error message');
   await expect(page.getByTestId('user_input_password')).toBeVisible();
   await expect(homeShell(page)).toHaveCount(0);
 });
@@ -76,6 +83,7 @@ test('a user without a password signs in with the e-mailed login link after a re
   await openSignIn(page);
   await submitEmail(page, 'david.guest@example.com');
   await expect(page.getByTestId('login_done_resend')).toBeVisible();
+  await expectAccessible(page, 'login-done page');
   const first = await (await request.get(`${euUrl()}/dev/mail/latest?to=david.guest@example.com`)).json();
   await page.getByTestId('login_done_resend').click();
   await expect.poll(async () => (await (await request.get(`${euUrl()}/dev/mail/latest?to=david.guest@example.com`)).json()).token).not.toBe(first.token);
@@ -90,6 +98,7 @@ test('an unknown address leads to registration', async ({ page }) => {
   await openSignIn(page);
   await submitEmail(page, 'nobody.yet@example.com');
   await expect(page.getByTestId('page_register_personal_data')).toBeVisible();
+  await expectAccessible(page, 'registration page');
 });
 
 // An invitation that arrives as a login link to the join path: signed in by its token first, it then
@@ -137,8 +146,24 @@ test('the region toggle sends the sign-in to the US back end', async ({ page }) 
   await openSignIn(page);
   await page.getByTestId('server_toggle_us').click();
   await expect(page.getByTestId('server_toggle_us')).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessible(page, 'e-mail sign-in page, US');
   await submitEmail(page, 'henry.host@example.com');
   await submitPassword(page, 'demo-password');
   await expect(homeShell(page)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText("Henry's Graduation").first()).toBeVisible();
+  await expectAccessible(page, 'dashboard of the US host');
+});
+
+test('going back from the password page keeps the address and the US choice', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByTestId('server_toggle_us').click();
+  await submitEmail(page, 'henry.host@example.com');
+  await expect(page.getByTestId('user_input_password')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('user_input_password')).toBeHidden();
+  await expect(page.getByTestId('user_input_login')).toHaveValue('henry.host@example.com');
+  await expect(page.getByTestId('server_toggle_us')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('validate_login_btn').click();
+  await submitPassword(page, 'demo-password');
+  await expect(page.getByText("Henry's Graduation").first()).toBeVisible({ timeout: 20_000 });
 });

@@ -3,6 +3,26 @@
 import type { TranslationMap } from './translation_map';
 
 export const de: TranslationMap = {
+  "accessibility": {
+    "photoBy": "Foto von {name}, {index} von {count}",
+    "photo": "Foto {index} von {count}",
+    "close": "Schließen",
+    "back": "Zurück",
+    "menu": "Weitere Optionen",
+    "add": "Hinzufügen",
+    "share": "Teilen",
+    "notifications": "Benachrichtigungen",
+    "clear": "Leeren",
+    "send": "Senden",
+    "scrollUp": "Nach oben",
+    "next": "Weiter",
+    "showPassword": "Passwort anzeigen",
+    "hidePassword": "Passwort verbergen",
+    "download": "Herunterladen",
+    "maps": "In Karten öffnen",
+    "profilePicture": "Profilbild",
+    "eventPicture": "Eventbild"
+  },
   "authController": {
     "generalTokenError": "Es ist ein Fehler aufgetreten. Versuche es erneut."
   },
@@ -422,8 +442,8 @@ export const de: TranslationMap = {
     "addGuestNotes": "Notizen",
     "addGuestNotesSubtext": "Nur du siehst diese Notizen.",
     "addGuestPerson": "Person",
-    "addGuestSpecialIdentification": "Besonderer Hinweis",
-    "addGuestSpecialIdentificationSubtext": "z. B. Allergien oder Essenswünsche",
+    "addGuestSpecialIdentification": "Besondere Kennzeichnung",
+    "addGuestSpecialIdentificationSubtext": "z. B. ein Spitzname, um Gäste mit gleichem Namen zu unterscheiden",
     "addGuestTitle": "Gast hinzufügen",
     "cancelAddGuestDrawer": "Abbrechen",
     "confirm": "Zusagen",

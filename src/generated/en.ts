@@ -3,6 +3,26 @@
 import type { TranslationMap } from './translation_map';
 
 export const en: TranslationMap = {
+  "accessibility": {
+    "photoBy": "Photo by {name}, {index} of {count}",
+    "photo": "Photo {index} of {count}",
+    "close": "Close",
+    "back": "Back",
+    "menu": "More options",
+    "add": "Add",
+    "share": "Share",
+    "notifications": "Notifications",
+    "clear": "Clear",
+    "send": "Send",
+    "scrollUp": "Back to the top",
+    "next": "Next",
+    "showPassword": "Show password",
+    "hidePassword": "Hide password",
+    "download": "Download",
+    "maps": "Open in maps",
+    "profilePicture": "Profile picture",
+    "eventPicture": "Event picture"
+  },
   "authController": {
     "generalTokenError": "An error has occurred. Try again."
   },
@@ -422,8 +442,8 @@ export const en: TranslationMap = {
     "addGuestNotes": "Notes",
     "addGuestNotesSubtext": "Only you can see these notes.",
     "addGuestPerson": "Person",
-    "addGuestSpecialIdentification": "Special note",
-    "addGuestSpecialIdentificationSubtext": "e.g. allergies or dietary wishes",
+    "addGuestSpecialIdentification": "Special identification",
+    "addGuestSpecialIdentificationSubtext": "e.g. a nickname, to tell guests with the same name apart",
     "addGuestTitle": "Add guest",
     "cancelAddGuestDrawer": "Cancel",
     "confirm": "Accept",

@@ -3,6 +3,26 @@
 import type { TranslationMap } from './translation_map';
 
 export const es: TranslationMap = {
+  "accessibility": {
+    "photoBy": "Foto de {name}, {index} de {count}",
+    "photo": "Foto {index} de {count}",
+    "close": "Cerrar",
+    "back": "Atrás",
+    "menu": "Más opciones",
+    "add": "Añadir",
+    "share": "Compartir",
+    "notifications": "Notificaciones",
+    "clear": "Borrar",
+    "send": "Enviar",
+    "scrollUp": "Volver arriba",
+    "next": "Siguiente",
+    "showPassword": "Mostrar contraseña",
+    "hidePassword": "Ocultar contraseña",
+    "download": "Descargar",
+    "maps": "Abrir en mapas",
+    "profilePicture": "Foto de perfil",
+    "eventPicture": "Imagen del evento"
+  },
   "authController": {
     "generalTokenError": "Se ha producido un error. Inténtalo de nuevo."
   },
@@ -422,8 +442,8 @@ export const es: TranslationMap = {
     "addGuestNotes": "Notas",
     "addGuestNotesSubtext": "Solo tú ves estas notas.",
     "addGuestPerson": "Persona",
-    "addGuestSpecialIdentification": "Nota especial",
-    "addGuestSpecialIdentificationSubtext": "p. ej. alergias o preferencias alimentarias",
+    "addGuestSpecialIdentification": "Identificación especial",
+    "addGuestSpecialIdentificationSubtext": "p. ej. un apodo, para distinguir a invitados con el mismo nombre",
     "addGuestTitle": "Añadir invitado",
     "cancelAddGuestDrawer": "Cancelar",
     "confirm": "Aceptar",

@@ -3,6 +3,26 @@
 import type { TranslationMap } from './translation_map';
 
 export const fr: TranslationMap = {
+  "accessibility": {
+    "photoBy": "Photo de {name}, {index} sur {count}",
+    "photo": "Photo {index} sur {count}",
+    "close": "Fermer",
+    "back": "Retour",
+    "menu": "Plus d'options",
+    "add": "Ajouter",
+    "share": "Partager",
+    "notifications": "Notifications",
+    "clear": "Effacer",
+    "send": "Envoyer",
+    "scrollUp": "Retour en haut",
+    "next": "Suivant",
+    "showPassword": "Afficher le mot de passe",
+    "hidePassword": "Masquer le mot de passe",
+    "download": "Télécharger",
+    "maps": "Ouvrir dans Plans",
+    "profilePicture": "Photo de profil",
+    "eventPicture": "Image de l'événement"
+  },
   "authController": {
     "generalTokenError": "Une erreur s'est produite. Réessaie."
   },
@@ -422,8 +442,8 @@ export const fr: TranslationMap = {
     "addGuestNotes": "Notes",
     "addGuestNotesSubtext": "Toi seul vois ces notes.",
     "addGuestPerson": "Personne",
-    "addGuestSpecialIdentification": "Remarque particulière",
-    "addGuestSpecialIdentificationSubtext": "p. ex. allergies ou régime alimentaire",
+    "addGuestSpecialIdentification": "Signe distinctif",
+    "addGuestSpecialIdentificationSubtext": "p. ex. un surnom, pour distinguer des invités qui portent le même nom",
     "addGuestTitle": "Ajouter un invité",
     "cancelAddGuestDrawer": "Annuler",
     "confirm": "Accepter",

@@ -3,6 +3,26 @@
 import type { TranslationMap } from './translation_map';
 
 export const nl: TranslationMap = {
+  "accessibility": {
+    "photoBy": "Foto van {name}, {index} van {count}",
+    "photo": "Foto {index} van {count}",
+    "close": "Sluiten",
+    "back": "Terug",
+    "menu": "Meer opties",
+    "add": "Toevoegen",
+    "share": "Delen",
+    "notifications": "Meldingen",
+    "clear": "Wissen",
+    "send": "Versturen",
+    "scrollUp": "Naar boven",
+    "next": "Volgende",
+    "showPassword": "Wachtwoord tonen",
+    "hidePassword": "Wachtwoord verbergen",
+    "download": "Downloaden",
+    "maps": "Openen in kaarten",
+    "profilePicture": "Profielfoto",
+    "eventPicture": "Afbeelding van het evenement"
+  },
   "authController": {
     "generalTokenError": "Er is een fout opgetreden. Probeer het opnieuw."
   },
@@ -422,8 +442,8 @@ export const nl: TranslationMap = {
     "addGuestNotes": "Notities",
     "addGuestNotesSubtext": "Alleen jij ziet deze notities.",
     "addGuestPerson": "Persoon",
-    "addGuestSpecialIdentification": "Bijzondere opmerking",
-    "addGuestSpecialIdentificationSubtext": "bijv. allergieën of dieetwensen",
+    "addGuestSpecialIdentification": "Herkenningsteken",
+    "addGuestSpecialIdentificationSubtext": "bijv. een bijnaam, om gasten met dezelfde naam uit elkaar te houden",
     "addGuestTitle": "Gast toevoegen",
     "cancelAddGuestDrawer": "Annuleren",
     "confirm": "Accepteren",

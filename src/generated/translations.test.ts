@@ -33,9 +33,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('compiled-in translations', () => {
-  it('English holds 596 texts in 46 namespaces, no deeper than three levels below the namespace', () => {
-    expect(english.size).toBe(596);
-    expect(Object.keys(maps.en)).toHaveLength(46);
+  it('English holds 614 texts in 47 namespaces, no deeper than three levels below the namespace', () => {
+    expect(english.size).toBe(614);
+    expect(Object.keys(maps.en)).toHaveLength(47);
     expect(CodegenLoader.english).toBe(maps.en);
     expect([...english.keys()].filter((k) => k.split('.').length > 4)).toEqual([]);
   });

@@ -7,6 +7,7 @@ import { RouteFrame } from './route_frame';
 import { RouteKeyProbe } from './route_key_probe';
 import { routeDefinition } from './route_table';
 import { StackNavigator, type StackEntry } from './stack_navigator';
+import { runSystemBackHandler } from './system_back';
 import styles from './root_navigator.module.css';
 
 /** The page route of a named route: its screen, loaded on first use. */
@@ -48,6 +49,8 @@ export function RootNavigator({ navigator: given, initialRoute = '/', onRouteCha
   useEffect(
     () =>
       onSystemBack(() => {
+        // A screen of the top route may go back itself (an inner page, a sheet with a result).
+        if (runSystemBackHandler(navigator.top?.id)) return true;
         if (!navigator.canPop()) return false;
         navigator.pop();
         return true;
@@ -74,7 +77,7 @@ export function RootNavigator({ navigator: given, initialRoute = '/', onRouteCha
         const covered = index < coveredBelow - 1;
         return (
           <RouteContext.Provider key={entry.id} value={routeInfo(navigator, entry, entry === top)}>
-            <RouteFrame entry={entry} covered={covered}>
+            <RouteFrame entry={entry} covered={covered} isTop={entry === top}>
               <RouteContent entry={entry} />
             </RouteFrame>
           </RouteContext.Provider>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { routeFrameAttribute } from './route_key_probe';
 import { routeAnimationMs, startOffset, type TransitionName } from '../animation/transitions';
 import type { StackEntry } from './stack_navigator';
@@ -17,11 +17,57 @@ export interface RouteFrameProps {
   readonly entry: StackEntry;
   /** Covered by an opaque page above: kept mounted but not drawn. */
   readonly covered: boolean;
+  /** The route the user acts on; the routes below it are inert until it goes. */
+  readonly isTop: boolean;
   readonly children: React.ReactNode;
 }
 
+/** Focuses a route: the dialog it draws, or else the route's own frame. */
+function focusRoute(frame: HTMLElement): void {
+  (frame.querySelector<HTMLElement>('[role="dialog"]') ?? frame).focus({ preventScroll: true });
+}
+
 /** One page of the stack, sliding or fading in when pushed and out when popped. */
-export function RouteFrame({ entry, covered, children }: RouteFrameProps) {
+export function RouteFrame({ entry, covered, isTop, children }: RouteFrameProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  const opener = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    // A route pushed above others takes the focus from the control that opened it, unless a dialog or sheet
+    // it drew elsewhere already holds it; it hands the focus back when it goes.
+    const own = frame.current;
+    if (!own || !entry.animated) return;
+    const active = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+    if (active && !own.contains(active)) opener.current = active;
+    const lost =
+      !active ||
+      (active.closest(`[${routeFrameAttribute}]`) !== null && !own.contains(active)) ||
+      // In a sheet or dialog that is leaving.
+      active.closest('[data-state="closed"]') !== null;
+    if (lost) focusRoute(own);
+  }, [entry.animated]);
+  useEffect(() => {
+    if (!entry.closing) return;
+    const own = frame.current;
+    const handBack = () => {
+      // The focus left with this route (or fell to the page's body): back to the control that opened it,
+      // or, when that is gone, to the route now on top.
+      const active = document.activeElement;
+      const lost = !active || active === document.body || (own !== null && own.contains(active)) || active.closest('[inert]') !== null;
+      if (!lost) return;
+      const back = opener.current;
+      if (back && back.isConnected && back.closest('[inert]') === null) {
+        back.focus({ preventScroll: true });
+        return;
+      }
+      const frames = [...document.querySelectorAll<HTMLElement>(`[${routeFrameAttribute}]:not([inert])`)].filter((f) => f !== own);
+      const top = frames[frames.length - 1];
+      if (top) focusRoute(top);
+    };
+    handBack();
+    // A dialog drawn outside the route lets go of the focus only when it has gone.
+    return handBack;
+  }, [entry.closing]);
+
   const [entered, setEntered] = useState(!entry.animated);
   useLayoutEffect(() => {
     if (entered) return;
@@ -37,12 +83,21 @@ export function RouteFrame({ entry, covered, children }: RouteFrameProps) {
     overflow: 'hidden',
     // Each page stacks its own layers, so a page pushed later is drawn above everything of the pages below.
     isolation: 'isolate',
+    outline: 'none',
     visibility: covered ? 'hidden' : 'visible',
     pointerEvents: entry.closing ? 'none' : undefined,
     ...(opaque ? { background: '#fff', ...routeStyle(transition, entered && !entry.closing) } : {}),
   };
   return (
-    <div style={style} aria-hidden={covered || entry.closing || undefined} data-route={entry.name} {...{ [routeFrameAttribute]: '' }}>
+    <div
+      ref={frame}
+      tabIndex={-1}
+      style={style}
+      inert={!isTop || entry.closing || undefined}
+      aria-hidden={covered || entry.closing || undefined}
+      data-route={entry.name}
+      {...{ [routeFrameAttribute]: '' }}
+    >
       {children}
     </div>
   );

@@ -3,6 +3,7 @@ import { kColorAccent } from '#/core/style/colors';
 import { ClickableWidget } from './clickable_widget';
 import styles from './app_bar_side_page.module.css';
 import lineClamp from '#/core/style/line_clamp.module.css';
+import { tr } from '#/core/services/tr';
 
 export const toolbarHeight = 56;
 
@@ -18,7 +19,7 @@ export function AppBarSidePage({ title, subtitle, onBack }: AppBarSidePageProps)
     <header data-testid="app_bar_side_page" className={styles.bar}>
       <ClickableWidget
         testId="app_bar_back"
-        label="back"
+        label={tr('accessibility.back')}
         color="#000000"
         pressedColor={kColorAccent}
         onTap={() => {

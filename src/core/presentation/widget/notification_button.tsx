@@ -5,6 +5,7 @@ import { NavigationService } from '#/core/services/navigation_service';
 import { openActivityPage } from '#/core/services/activity_page';
 import { useHolder } from '../providers/use_holder';
 import styles from './notification_button.module.css';
+import { tr } from '#/core/services/tr';
 
 /** The bell at the end of the tab bars, with a dot while activities are unread; it opens the activity page. */
 export function NotificationButton() {
@@ -13,7 +14,7 @@ export function NotificationButton() {
     <button
       type="button"
       className={styles.bell}
-      aria-label="notifications"
+      aria-label={tr('accessibility.notifications')}
       onClick={() => {
         const navigator = NavigationService.navigatorKey.current;
         if (navigator) openActivityPage(navigator);

@@ -14,7 +14,7 @@ export function ChoiceButton({ text, red, onTap, testId }: { readonly text: stri
         onPointerDown={() => setPressed(true)}
         onPointerUp={() => setPressed(false)}
         onPointerLeave={() => setPressed(false)}
-        className={styles.text} style={{ background: pressed ? kColorSurface : 'transparent', color: red ? '#E53935' : '#000000' }}
+        className={styles.text} style={{ background: pressed ? kColorSurface : 'transparent', color: red ? '#D32F2F' : '#000000' }}
       >
         {text}
       </button>

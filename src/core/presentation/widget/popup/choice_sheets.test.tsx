@@ -29,7 +29,7 @@ describe('choice sheets', () => {
     let answer!: Promise<string | undefined>;
     act(() => void (answer = open()));
     const buttons = screen.getAllByRole('button').filter((b) => b.dataset.testid?.startsWith('choice_'));
-    const redKeys = buttons.filter((b) => b.style.color === 'rgb(229, 57, 53)').map((b) => b.dataset.testid!.slice('choice_'.length));
+    const redKeys = buttons.filter((b) => b.style.color === 'rgb(211, 47, 47)').map((b) => b.dataset.testid!.slice('choice_'.length));
     expect(redKeys).toEqual(red);
     act(() => fireEvent.click(buttons[0]));
     await expect(answer).resolves.toBe(buttons[0].dataset.testid!.slice('choice_'.length));

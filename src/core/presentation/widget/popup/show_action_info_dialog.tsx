@@ -31,7 +31,7 @@ export function showActionInfoDialog(actionKeys: readonly string[], description:
 /** A sheet of choices without a title; answers the chosen key after a light impact, undefined when dismissed. */
 export function showMenuDialog(optionKeys: readonly string[]): Promise<string | undefined> {
   return pushModal<string>(() => (
-    <SheetRoute label="menu">
+    <SheetRoute label={tr('accessibility.menu')}>
       <div data-testid="menu_dialog" className={styles.card}>
         {optionKeys.map((key) => (
           <ChoiceButton

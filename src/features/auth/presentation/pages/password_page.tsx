@@ -77,7 +77,7 @@ export function PasswordPage({ email }: PasswordPageProps) {
         <button
           type="button"
           data-testid="password_visibility_toggle"
-          aria-label={obscureText ? 'show password' : 'hide password'}
+          aria-label={tr(obscureText ? 'accessibility.showPassword' : 'accessibility.hidePassword')}
           onClick={() => setObscureText((value) => !value)}
           className={styles.passwordVisibilityToggle}
         >

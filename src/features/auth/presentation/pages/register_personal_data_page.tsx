@@ -184,7 +184,7 @@ export function RegisterPersonalDataPage({ email, eventToJoin }: RegisterPersona
           <button
             type="button"
             data-testid="validate_user_registration_btn"
-            aria-label="next"
+            aria-label={tr('accessibility.next')}
             aria-disabled={!enabled}
             data-enabled={enabled}
             className={`${styles.next} ${enabled ? styles.nextEnabled : ''}`}

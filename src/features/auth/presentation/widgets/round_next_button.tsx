@@ -1,5 +1,6 @@
 import { kColorAccent } from '#/core/style/colors';
 import styles from './round_next_button.module.css';
+import { tr } from '#/core/services/tr';
 
 export interface RoundNextButtonProps {
   readonly testId: string;
@@ -14,7 +15,7 @@ export function RoundNextButton({ testId, enabled, onTap }: RoundNextButtonProps
     <button
       type="button"
       data-testid={testId}
-      aria-label="next"
+      aria-label={tr('accessibility.next')}
       aria-disabled={!enabled}
       data-enabled={enabled}
       onClick={() => {

@@ -20,7 +20,7 @@ import { kColorAccent } from '#/core/style/colors';
 import { cropImageFile } from '#/core/utils/crop_image_file';
 import { GalleryImagePickerWrapper } from '#/core/utils/gallery_image_picker_wrapper';
 import { getDateFormattedByRegion } from '#/core/utils/helpers';
-import { LocationType } from '#/features/event_schedule/presentation/providers/create_event_schedule_provider';
+import { LocationType } from '#/features/event_schedule/presentation/providers/location_type';
 import { EventScheduleProvider } from '#/features/event_schedule/presentation/providers/event_schedule_provider';
 import { PrivateLocationWidget } from '#/features/event_schedule/presentation/widgets/private_location_widget';
 import { PublicLocationWidget } from '#/features/event_schedule/presentation/widgets/public_location_widget';
@@ -92,7 +92,7 @@ export function EditEventPage({ event }: { readonly event: Event }) {
       <div className={styles.page} data-testid="edit_event_page">
         <header className={styles.bar}>
           <span className={styles.barTitle}>{tr('editEventForm.title')}</span>
-          <button type="button" className={styles.close} data-testid="edit_event_close" aria-label="close" onClick={() => page.closeWithoutSaving()}>
+          <button type="button" className={styles.close} data-testid="edit_event_close" aria-label={tr('accessibility.close')} onClick={() => page.closeWithoutSaving()}>
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
               <path d="M6 6l12 12M18 6L6 18" stroke="#141414" strokeWidth="2" strokeLinecap="round" />
             </svg>

@@ -112,7 +112,7 @@ export function EventSchedulePage({ onAdd, onEdit }: EventSchedulePageProps) {
         <CustomRefreshIndicator onRefresh={refresh}>
           <div className={styles.scrollBody}>
             {items ? (
-              <div ref={listRef} className={styles.list} data-testid="schedule_list">
+              <div ref={listRef} className={`${styles.list} ${isHost && onAdd ? styles.listUnderAdd : ''}`} data-testid="schedule_list">
                 {items.map((item, index) => (
                   <div key={item.uuid} data-index={index}>
                     <EventScheduleItemWidget item={item} isLast={index === items.length - 1} onAction={isHost ? () => void openMenu(item) : undefined} />
@@ -132,7 +132,7 @@ export function EventSchedulePage({ onAdd, onEdit }: EventSchedulePageProps) {
           </div>
         </CustomRefreshIndicator>
         {isHost && onAdd ? (
-          <button type="button" className={styles.addButton} data-testid="schedule_add_button" aria-label="add" onClick={onAdd}>
+          <button type="button" className={styles.addButton} data-testid="schedule_add_button" aria-label={tr('accessibility.add')} onClick={onAdd}>
             <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
               <path d="M12 5v14M5 12h14" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
             </svg>

@@ -14,7 +14,7 @@ export interface EventScheduleItemLocationWidgetProps {
 
 function showMapChooser(apps: readonly MapApp[]): Promise<MapApp | undefined> {
   return pushModal<MapApp>(() => (
-    <SheetRoute label="maps">
+    <SheetRoute label={tr('accessibility.maps')}>
       <div className={styles.sheet} data-testid="map_chooser">
         {apps.map((app, index) => (
           <button type="button" key={app.name} className={styles.mapRow} data-testid={`map_app_${index}`} onClick={() => popRoute(app)}>

@@ -8,6 +8,7 @@ import type { ScheduleEntity } from '../../domain/entities/schedule_entity';
 import { EventScheduleItemLocationWidget } from './event_schedule_item_location_widget';
 import { canExpand, scheduleItemPlace } from './schedule_item_place';
 import styles from './event_schedule_item_widget.module.css';
+import { tr } from '#/core/services/tr';
 
 export interface EventScheduleItemWidgetProps {
   readonly item: ScheduleEntity;
@@ -53,7 +54,7 @@ export function EventScheduleItemWidget({ item, isLast, onAction }: EventSchedul
         <div className={styles.timeRow}>
           <span className={styles.time} data-testid="schedule_item_time">{item.startAt ? scheduleTime(item.startAt, language) : ''}</span>
           {onAction ? (
-            <button type="button" className={styles.iconButton} data-testid="schedule_item_menu" aria-label="menu" onClick={onAction}>
+            <button type="button" className={styles.iconButton} data-testid="schedule_item_menu" aria-label={tr('accessibility.menu')} onClick={onAction}>
               <MoreIcon />
             </button>
           ) : null}

@@ -3,6 +3,7 @@ import Highlighter from 'react-highlight-words';
 import mapPin from '#/assets/icons/Map_Pin.svg';
 import { hapticImpact } from '#/platform/haptics/haptics';
 import styles from './location_search_field.module.css';
+import { tr } from '#/core/services/tr';
 
 export interface LocationOption {
   readonly key: string;
@@ -23,6 +24,17 @@ export interface LocationSearchFieldProps {
   readonly onChoose: (option: LocationOption) => void;
   readonly onClear: () => void;
   readonly onSearch: () => void;
+}
+
+/** The items with the first of each key kept: a place found twice is offered once. */
+export function onePerKey<T>(items: readonly T[], keyOf: (item: T) => string): T[] {
+  const seen = new Set<string>();
+  return items.filter((item) => {
+    const key = keyOf(item);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
 /** A one-line search field with a clear button and, under it, the options for its text. */
@@ -51,7 +63,7 @@ export function LocationSearchField(props: LocationSearchFieldProps): ReactNode 
             }
           }}
         />
-        <button type="button" className={styles.clear} data-testid={`${testId}_clear`} aria-label="clear" onClick={onClear}>
+        <button type="button" className={styles.clear} data-testid={`${testId}_clear`} aria-label={tr('accessibility.clear')} onClick={onClear}>
           <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
             <circle cx="12" cy="12" r="10" fill="currentColor" />
             <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />

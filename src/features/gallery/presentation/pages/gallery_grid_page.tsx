@@ -330,7 +330,7 @@ export function GalleryGridPage({ reference, openListAt }: GalleryGridPageProps)
         </CustomRefreshIndicator>
         <div className={styles.fabs}>
           {showScrollUp ? (
-            <button type="button" data-testid="gallery_scroll_up" aria-label="up" className={`${styles.fab} ${styles.fabSmall}`} onClick={() => scroller.current && scrollToTop(scroller.current)}>
+            <button type="button" data-testid="gallery_scroll_up" aria-label={tr('accessibility.scrollUp')} className={`${styles.fab} ${styles.fabSmall}`} onClick={() => scroller.current && scrollToTop(scroller.current)}>
               <ArrowUp />
             </button>
           ) : null}
@@ -348,7 +348,7 @@ export function GalleryGridPage({ reference, openListAt }: GalleryGridPageProps)
               <button
                 type="button"
                 data-testid="gallery_add"
-                aria-label="add"
+                aria-label={tr('accessibility.add')}
                 className={`${styles.fab} ${selectMode ? styles.invisible : ''}`}
                 onClick={() => void batch.uploadImages(tools.pick, reference)}
               >

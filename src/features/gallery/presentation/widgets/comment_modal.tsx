@@ -67,7 +67,7 @@ export function CommentModal({ imageId, reference }: { readonly imageId: number;
           {text.length}/{maxCommentLength}
         </span>
       </label>
-      <button type="button" data-testid="comment_send" aria-label="send" className={styles.send} onClick={() => void send()}>
+      <button type="button" data-testid="comment_send" aria-label={tr('accessibility.send')} className={styles.send} onClick={() => void send()}>
         <svg width="24" height="24" viewBox="0 0 24 24" fill="currentColor" aria-hidden>
           <path d="M3 20.5 21 12 3 3.5l2.5 7L15 12l-9.5 1.5z" />
         </svg>

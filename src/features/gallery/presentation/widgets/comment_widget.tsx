@@ -52,7 +52,7 @@ export function CommentWidget({ comment, onDelete }: CommentWidgetProps) {
         <button
           type="button"
           data-testid="comment_more"
-          aria-label="more"
+          aria-label={tr('accessibility.menu')}
           className={styles.rowMore}
           onClick={async () => {
             if ((await showMenuDialog(['common.delete', 'common.cancel'])) === 'common.delete') onDelete();

@@ -16,7 +16,7 @@ export function showDownloadOptionsDialog(options: { withDelete?: boolean } = {}
     popRoute(choice);
   };
   return pushModal<DownloadChoice>(() => (
-    <SheetRoute label="download">
+    <SheetRoute label={tr('accessibility.download')}>
       <div data-testid="download_options_dialog" className={styles.box}>
         <div className={styles.option}>
           <ChoiceButton testId="download_with_filter" text={tr('gallery.DownloadWithFilter')} red={false} onTap={choose('withFilter')} />

@@ -35,7 +35,7 @@ export function EmptyEventWidget({ subtitle, entries }: EmptyEventWidgetProps) {
         <div className={styles.text}>{tr('eventSelector.emptyEventInfoTetx')}</div>
       </div>
       {entries.length > 0 ? (
-        <button type="button" data-testid="empty_event_add" aria-label="add" className={styles.add} onClick={() => void openMenu()}>
+        <button type="button" data-testid="empty_event_add" aria-label={tr('accessibility.add')} className={styles.add} onClick={() => void openMenu()}>
           +
         </button>
       ) : null}

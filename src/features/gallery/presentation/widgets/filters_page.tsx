@@ -69,7 +69,7 @@ export function FiltersPage({ isGuest }: { readonly isGuest: boolean }) {
   return (
     <div data-testid="filters_page" className={styles.sheet}>
       <div className={styles.bar}>
-        <button type="button" data-testid="filters_close" aria-label="close" className={styles.barButton} onClick={close}>
+        <button type="button" data-testid="filters_close" aria-label={tr('accessibility.close')} className={styles.barButton} onClick={close}>
           ✕
         </button>
         <span className={styles.barTitle}>{tr('guestList.Filter.Title')}</span>

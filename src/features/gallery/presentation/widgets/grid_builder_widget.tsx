@@ -3,6 +3,7 @@ import reportIcon from '#/assets/icons/report.svg';
 import { logger } from '#/core/logger/logger';
 import type { GalleryImage } from '#/core/models/gallery_image';
 import { useHolder } from '#/core/presentation/providers/use_holder';
+import { tr } from '#/core/services/tr';
 import styles from './grid_builder_widget.module.css';
 import { GalleryPageMultiSelectProvider } from '../providers/gallery_page_multi_select_provider';
 import { gridColumns, type GridWindow } from '../models/grid_window';
@@ -64,9 +65,17 @@ function SelectionCircle({ image }: { readonly image: GalleryImage }) {
   );
 }
 
+/** What a screen reader says for a tile: who took the photo and where it stands in the grid. */
+function tileLabel(image: GalleryImage, index: number, count: number): string {
+  const name = image.createdByUser?.firstName?.trim();
+  const place = { index: String(index + 1), count: String(count) };
+  return name ? tr('accessibility.photoBy', { namedArgs: { name, ...place } }) : tr('accessibility.photo', { namedArgs: place });
+}
+
 interface TileProps {
   readonly image: GalleryImage;
   readonly index: number;
+  readonly count: number;
   readonly edge: number;
   readonly isGuest: boolean;
   readonly onTap: (image: GalleryImage) => void;
@@ -74,8 +83,9 @@ interface TileProps {
 }
 
 /** One square: the thumbnail, the report mark and, in select mode, the selection circle. */
-const Tile = memo(function Tile({ image, index, edge, isGuest, onTap, onLongPress }: TileProps) {
+const Tile = memo(function Tile({ image, index, count, edge, isGuest, onTap, onLongPress }: TileProps) {
   const selectMode = useHolder(GalleryPageMultiSelectProvider, (h) => h.multiSelectMode);
+  const selected = useHolder(GalleryPageMultiSelectProvider, (h) => h.multiSelectMode && h.multiSelectedImages.some((i) => i.id === image.id));
   const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout>; fired: boolean } | null>(null);
   const reported = image.reported === true;
 
@@ -105,6 +115,8 @@ const Tile = memo(function Tile({ image, index, edge, isGuest, onTap, onLongPres
       data-testid="grid_tile"
       data-image-id={image.id}
       data-reported={reported || undefined}
+      aria-label={tileLabel(image, index, count)}
+      aria-pressed={selectMode && !reported ? selected : undefined}
       className={styles.tile}
       style={{ left: column * edge, top: row * edge, width: edge, height: edge }}
       onPointerDown={onPointerDown}
@@ -112,6 +124,11 @@ const Tile = memo(function Tile({ image, index, edge, isGuest, onTap, onLongPres
       onPointerUp={cancelPress}
       onPointerCancel={cancelPress}
       onContextMenu={(event) => event.preventDefault()}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onTap(image);
+      }}
       onClick={() => {
         // The click that ends a long press is not a tap.
         if (press.current?.fired) {
@@ -143,7 +160,7 @@ export function GridBuilderWidget({ images, isGuest, tileEdge, window, onTap, on
   const end = Math.min(images.length, window.endRow * gridColumns);
   for (let i = window.firstRow * gridColumns; i < end; i++) {
     const image = images[i];
-    tiles.push(<Tile key={image.id} image={image} index={i} edge={tileEdge} isGuest={isGuest} onTap={tap} onLongPress={onLongPress} />);
+    tiles.push(<Tile key={image.id} image={image} index={i} count={images.length} edge={tileEdge} isGuest={isGuest} onTap={tap} onLongPress={onLongPress} />);
   }
   return (
     <div data-testid="grid_builder" className={styles.grid} style={{ height: window.totalHeight }}>

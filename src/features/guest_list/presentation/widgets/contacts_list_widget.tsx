@@ -102,7 +102,7 @@ export function ContactsListWidget({ onConfirm, contacts, permissions, close = (
                 <button
                   type="button"
                   className={styles.iconButton}
-                  aria-label="clear"
+                  aria-label={tr('accessibility.clear')}
                   data-testid="contacts_search_clear"
                   // Keeps the focus until the tap has been handled.
                   onPointerDown={(e) => e.preventDefault()}
@@ -163,7 +163,7 @@ export function ContactsListWidget({ onConfirm, contacts, permissions, close = (
     <div className={styles.sheet} data-testid="contacts_sheet">
       <div className={styles.bar}>
         <span className={styles.title}>{tr('contacts.ContactList')}</span>
-        <button type="button" className={styles.close} data-testid="contacts_close" aria-label="close" onClick={close}>
+        <button type="button" className={styles.close} data-testid="contacts_close" aria-label={tr('accessibility.close')} onClick={close}>
           <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#141414" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
             <path d="M6 6l12 12M18 6L6 18" />
           </svg>

@@ -22,7 +22,7 @@ export function GuestActionsListWidget({ holder }: { readonly holder: GuestListP
       <GuestListFiltersIcon holder={holder} />
       <ClickableWidget
         testId="download-button"
-        label="download"
+        label={tr('accessibility.download')}
         color="#141414"
         pressedColor="#757575"
         onTap={() => void downloadGuestsList(holder, eventId)}
@@ -30,7 +30,7 @@ export function GuestActionsListWidget({ holder }: { readonly holder: GuestListP
       />
       <ClickableWidget
         testId="share-guest-list-button"
-        label="share"
+        label={tr('accessibility.share')}
         color="#141414"
         pressedColor="#757575"
         onTap={() => {

@@ -3,6 +3,7 @@ import { useReadProvider } from '#/core/presentation/providers/provider_scope';
 import { hapticImpact } from '#/platform/haptics/haptics';
 import { GuestFormProvider } from '../providers/guest_form_provider';
 import styles from './guest_form_inputs.module.css';
+import { tr } from '#/core/services/tr';
 
 /** Which field of the holder an input edits; the clear button empties that field. */
 export type GuestFormInputKey =
@@ -66,7 +67,7 @@ export function GuestFormInputWidget({ label, subtext, initialValue, hint, isMai
             type="button"
             className={styles.clear}
             data-testid={`${fieldKey}_clear`}
-            aria-label="clear"
+            aria-label={tr('accessibility.clear')}
             onPointerDown={(e) => e.preventDefault()}
             onClick={() => {
               hapticImpact('light');

@@ -17,7 +17,7 @@ export function GuestListFilter() {
   return (
     <div className={styles.sheet} data-testid="guest_list_filter">
       <div className={styles.bar}>
-        <button type="button" className={styles.close} data-testid="guest_list_filter_close" aria-label="close" onClick={() => popRoute()}>
+        <button type="button" className={styles.close} data-testid="guest_list_filter_close" aria-label={tr('accessibility.close')} onClick={() => popRoute()}>
           <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#141414" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
             <path d="M6 6l12 12M18 6L6 18" />
           </svg>

@@ -17,7 +17,7 @@ export function InvitationSentWidget({ eventName, eventCode }: InvitationSentWid
     <div className={styles.sheet} data-testid="invitation_sent_sheet">
       <div className={styles.header}>
         <span className={styles.title}>{tr('guestList.shareGuestListTitle')}</span>
-        <button type="button" className={styles.close} data-testid="invitation_sent_close" aria-label="close" onClick={() => popRoute()}>
+        <button type="button" className={styles.close} data-testid="invitation_sent_close" aria-label={tr('accessibility.close')} onClick={() => popRoute()}>
           <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#9e9e9e" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
             <path d="M6 6l12 12M18 6L6 18" />
           </svg>

@@ -31,7 +31,10 @@ export function SearchBox() {
       <input
         className={styles.input}
         data-testid="search-guest-field"
-        type="search"
+        // A search-type input would draw the browser's own clear cross beside ours.
+        type="text"
+        role="searchbox"
+        inputMode="search"
         enterKeyHint="done"
         placeholder={tr('guestList.searchGuest')}
         value={text}
@@ -47,7 +50,7 @@ export function SearchBox() {
           type="button"
           className={styles.icon}
           data-testid="search-guest-clear"
-          aria-label="clear"
+          aria-label={tr('accessibility.clear')}
           onClick={() => {
             clearTimeout(timer.current);
             setText('');

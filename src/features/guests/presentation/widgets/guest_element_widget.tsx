@@ -74,7 +74,7 @@ export function GuestElementWidget({ person }: { readonly person: EventGuest }) 
             <button
               type="button"
               className={styles.iconButton}
-              aria-label="clear"
+              aria-label={tr('accessibility.clear')}
               data-testid="answer_notes_clear"
               onClick={() => {
                 setNotes('');

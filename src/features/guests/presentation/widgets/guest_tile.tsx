@@ -3,6 +3,7 @@ import { showMenuDialog } from '#/core/presentation/widget/popup/show_action_inf
 import { ProfileImageAvatar } from '#/core/presentation/widget/profile_image_avatar';
 import { blockMember } from '../providers/members_actions';
 import styles from './members.module.css';
+import { tr } from '#/core/services/tr';
 
 export interface GuestTileProps {
   readonly eventReference: string;
@@ -11,13 +12,15 @@ export interface GuestTileProps {
   readonly lastname: string;
   readonly profileImage?: string;
   readonly isGuest: boolean;
+  /** The signed-in user's own row: nobody removes herself, so it has no menu. */
+  readonly isOwnRow: boolean;
   readonly onBlocked: (id: string) => void;
 }
 
 const blockKey = 'reportActions.blockUser';
 
 /** One member: photo and name, and for hosts the menu that removes the member. */
-export function GuestTile({ eventReference, id, firstname, lastname, profileImage, isGuest, onBlocked }: GuestTileProps) {
+export function GuestTile({ eventReference, id, firstname, lastname, profileImage, isGuest, isOwnRow, onBlocked }: GuestTileProps) {
   const openMenu = async () => {
     if ((await showMenuDialog([blockKey, 'common.cancel'])) !== blockKey) return;
     if (await blockMember(eventReference, id)) onBlocked(id);
@@ -28,8 +31,8 @@ export function GuestTile({ eventReference, id, firstname, lastname, profileImag
       <span className={styles.name}>
         {firstname} {lastname}
       </span>
-      {!isGuest ? (
-        <button type="button" className={styles.more} data-testid="member_more" aria-label="more" onClick={() => void openMenu()}>
+      {!isGuest && !isOwnRow ? (
+        <button type="button" className={styles.more} data-testid="member_more" aria-label={tr('accessibility.menu')} onClick={() => void openMenu()}>
           <img src={moreHorizontal} width={25} height={25} alt="" />
         </button>
       ) : null}

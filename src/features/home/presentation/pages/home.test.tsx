@@ -7,7 +7,8 @@ import { User } from '#/core/models/user';
 import { holder } from '#/core/presentation/providers/holder_scope';
 import { ProviderScope } from '#/core/presentation/providers/provider_scope';
 import { MemoryPreferencesStore, setPreferencesStore } from '#/platform/preferences/preferences_store';
-import { setPushPort, type PushPort } from '#/platform/push/push_port';
+import { setPushPort } from '#/platform/push/push_port';
+import type { PushPort } from '#/platform/push/push_types';
 import { NotificationProvider } from '#/features/notification/presentation/providers/notification_provider';
 import { GalleryPageProvider } from '#/features/gallery/presentation/providers/gallery_page_provider';
 import { UserInfoProvider } from '#/features/auth/presentation/providers/user_info_provider';
@@ -57,7 +58,7 @@ function renderHome(isGuest: boolean | undefined, hasGuestlist: boolean, pageInd
   return { index };
 }
 
-const shownTabs = () => screen.getAllByRole('button').filter((b) => b.dataset.testid?.startsWith('tab_')).map((b) => b.dataset.testid);
+const shownTabs = () => screen.getAllByRole('tab').map((b) => b.dataset.testid);
 
 beforeEach(() => {
   configureDependencies();
@@ -87,11 +88,29 @@ describe('the home shell', () => {
     ['a host', false, 7, 'page_user_profile', 7],
   ])('%s with an index beyond the tabs sees the last page', async (_label, isGuest, pageIndex, page, after) => {
     const { index } = renderHome(isGuest, false, pageIndex);
-    expect(screen.getByTestId(page)).toBeTruthy();
+    // The tab's page is loaded at its first opening.
+    expect(await screen.findByTestId(page, {}, { timeout: 10_000 })).toBeTruthy();
     await act(async () => {
       await Promise.resolve();
     });
     expect(index.pageIndex).toBe(after);
+  });
+
+  it('is a tab list: the panel is named by its tab, arrow keys, Home and End move between the tabs', async () => {
+    // A user without a role: home, gallery, profile.
+    const { index } = renderHome(undefined, false, 0);
+    const panel = screen.getByRole('tabpanel');
+    expect(panel.getAttribute('aria-labelledby')).toBe(screen.getByTestId('tab_home').id);
+    expect(screen.getAllByRole('tab').map((t) => t.tabIndex)).toEqual([0, -1, -1]);
+    const list = screen.getByRole('tablist');
+    for (const [key, expected] of [['ArrowLeft', 2], ['ArrowRight', 0], ['End', 2], ['Home', 0], ['End', 2]] as const) {
+      act(() => {
+        list.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      });
+      expect(index.pageIndex).toBe(expected);
+    }
+    expect(screen.getByTestId('tab_profile').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('tabpanel').getAttribute('aria-labelledby')).toBe(screen.getByTestId('tab_profile').id);
   });
 
   it("leaves the bar's place empty while the shell's gallery shows its list page", () => {

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import moreHorizontal from '#/assets/icons/more_horizontal.svg';
+import { useSystemBack } from '#/core/presentation/page/system_back';
 import { tr } from '#/core/services/tr';
 import { getAPIUrl, getBaseWebsite, launchURL } from '#/core/utils/helpers';
 import { hapticImpact } from '#/platform/haptics/haptics';
 import type { Event } from '#/core/models/event';
 import { openEditEvent } from '#/features/event/presentation/pages/open_edit_event';
-import { showGuestListPage } from '#/features/guests/presentation/pages/guest_list_page';
 import styles from './drop_down_button.module.css';
 
 export const DashboardMenuEntry = {
@@ -43,7 +43,8 @@ export function choiceAction(value: string, event?: Event | null): void {
   hapticImpact('light');
   if (value === DashboardMenuEntry.technicalSupport) launchURL(technicalSupportUrl());
   if (value === DashboardMenuEntry.editEvent && event) void openEditEvent(event);
-  if (value === DashboardMenuEntry.guestList) void showGuestListPage();
+  // The members page is loaded at its first opening.
+  if (value === DashboardMenuEntry.guestList) void import('#/features/guests/presentation/pages/guest_list_page').then((m) => m.showGuestListPage());
 }
 
 export interface DropDownButtonProps {
@@ -65,13 +66,15 @@ export function DropDownButton({ hasEvent, isGuest, event }: DropDownButtonProps
     document.addEventListener('pointerdown', close);
     return () => document.removeEventListener('pointerdown', close);
   }, [open]);
+  // The open list is closed by the system back, as a sheet would be.
+  useSystemBack(() => setOpen(false), open);
   const entries = menuEntries(hasEvent, isGuest);
   return (
     <div ref={root} className={styles.box}>
       <button
         type="button"
         data-testid="dashboard_menu_button"
-        aria-label="menu"
+        aria-label={tr('accessibility.menu')}
         onClick={() => setOpen((v) => !v)}
         className={styles.dashboardMenuButton}
       >

@@ -132,7 +132,7 @@ export function SwitchEventsOverlay() {
       <div className={styles.bar}>
         <div className={styles.barTitle}>{tr('eventSelector.events')}</div>
         <div className={styles.close}>
-          <ClickableWidget testId="switcher_close" label="close" color="#FFFFFF" pressedColor={kColorAccent} onTap={() => route?.close()} child={<HomeIcon name="close" size={24} />} />
+          <ClickableWidget testId="switcher_close" label={tr('accessibility.close')} color="#FFFFFF" pressedColor={kColorAccent} onTap={() => route?.close()} child={<HomeIcon name="close" size={24} />} />
         </div>
       </div>
       <div className={styles.segments} role="tablist">

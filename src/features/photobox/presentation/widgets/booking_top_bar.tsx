@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CloseIcon } from './booking_icons';
 import styles from './booking_top_bar.module.css';
+import { tr } from '#/core/services/tr';
 
 export interface BookingTopBarProps {
   readonly title: string;
@@ -16,7 +17,7 @@ export function BookingTopBar({ title, onClose, leading }: BookingTopBarProps) {
       <div className={styles.side}>{leading}</div>
       <div className={styles.title}>{title}</div>
       <div className={styles.side}>
-        <button type="button" className={styles.iconButton} data-testid="photobox_close" aria-label="close" onClick={onClose}>
+        <button type="button" className={styles.iconButton} data-testid="photobox_close" aria-label={tr('accessibility.close')} onClick={onClose}>
           <CloseIcon />
         </button>
       </div>

@@ -131,13 +131,13 @@ export function EditProfilePage() {
       <div className={styles.bar}>
         <span className={styles.title}>{tr('settings.personalData')}</span>
         <span className={styles.close}>
-          <ClickableWidget testId="edit_profile_close" label="close" color="#000" pressedColor="#9E9E9E" onTap={onClose} child={<ProfileIcon name="close" />} />
+          <ClickableWidget testId="edit_profile_close" label={tr('accessibility.close')} color="#000" pressedColor="#9E9E9E" onTap={onClose} child={<ProfileIcon name="close" />} />
         </span>
       </div>
       <div className={styles.line} />
       <div ref={content} className={styles.content}>
         <div className={styles.pictureBlock}>
-          <button type="button" data-testid="edit_profile_picture_button" data-uploading={isUploading} className={`${styles.picture} ${styles.tappable}`} onClick={onPicture}>
+          <button type="button" data-testid="edit_profile_picture_button" aria-label={tr('accessibility.profilePicture')} data-uploading={isUploading} className={`${styles.picture} ${styles.tappable}`} onClick={onPicture}>
             {pickedImage ? (
               <div className={styles.circle}>
                 <img data-testid="edit_profile_picked" className={`${styles.image} ${styles.loaded}`} src={pickedImage.url} alt="" />

@@ -53,7 +53,7 @@ export function FeedbackWidget({ version, configuration }: { readonly version: s
       }}
     >
       <div className={styles.bar}>
-        <ClickableWidget testId="sheet_close" label="close" color="#000" pressedColor="#9E9E9E" onTap={() => route?.close(undefined)} child={<ProfileIcon name="close" />} />
+        <ClickableWidget testId="sheet_close" label={tr('accessibility.close')} color="#000" pressedColor="#9E9E9E" onTap={() => route?.close(undefined)} child={<ProfileIcon name="close" />} />
       </div>
       <div className={styles.line} />
       <div className={styles.body}>

@@ -1,8 +1,10 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { ClickableWidget } from '#/core/presentation/widget/clickable_widget';
 import { hapticImpact } from '#/platform/haptics/haptics';
 import { ProfileIcon } from './profile_icons';
 import styles from './profile_input_filed.module.css';
+import textField from '#/core/style/text_field.module.css';
+import { tr } from '#/core/services/tr';
 
 export interface ContainerTypeProps {
   readonly isTextInput: boolean;
@@ -12,6 +14,8 @@ export interface ContainerTypeProps {
   readonly onTap?: () => void;
   readonly onChanged?: (text: string) => void;
   readonly testId?: string;
+  /** The id of the element that names the field. */
+  readonly labelId?: string;
 }
 
 export interface ProfileInputFiledProps extends ContainerTypeProps {
@@ -22,31 +26,33 @@ export interface ProfileInputFiledProps extends ContainerTypeProps {
  * The field itself: a text input (it starts with `value` and then keeps its own text), a box that is tapped,
  * or a read-only box. A text input reports its trimmed text, and nothing while that is blank.
  */
-export function ContainerType({ isTextInput, isEditable, value, hintText, onTap, onChanged, testId }: ContainerTypeProps) {
+export function ContainerType({ isTextInput, isEditable, value, hintText, onTap, onChanged, testId, labelId }: ContainerTypeProps) {
+  const ownId = useId();
   const [text, setText] = useState(value);
   const [hasFocus, setHasFocus] = useState(false);
   const input = useRef<HTMLInputElement>(null);
 
   if (!isEditable) {
     return (
-      <div data-testid={testId} aria-readonly="true" className={`${styles.box} ${styles.readOnly}`}>
+      <div data-testid={testId} role="textbox" aria-readonly="true" aria-labelledby={labelId} className={`${styles.box} ${styles.readOnly}`}>
         {value}
       </div>
     );
   }
   if (!isTextInput) {
     return (
-      <button type="button" data-testid={testId} className={styles.box} onClick={onTap}>
+      <button type="button" id={ownId} data-testid={testId} aria-labelledby={labelId ? `${labelId} ${ownId}` : undefined} className={styles.box} onClick={onTap}>
         {value}
       </button>
     );
   }
   return (
-    <div className={styles.field}>
+    <div className={textField.field}>
       <input
         ref={input}
         data-testid={testId}
-        className={styles.input}
+        aria-labelledby={labelId}
+        className={textField.input}
         value={text}
         placeholder={hintText}
         onChange={(e) => {
@@ -58,10 +64,10 @@ export function ContainerType({ isTextInput, isEditable, value, hintText, onTap,
         onBlur={() => setHasFocus(false)}
       />
       {hasFocus ? (
-        <span className={styles.clear} onPointerDown={(e) => e.preventDefault()}>
+        <span className={textField.clear} onPointerDown={(e) => e.preventDefault()}>
           <ClickableWidget
             testId={testId ? `${testId}_clear` : undefined}
-            label="clear"
+            label={tr('accessibility.clear')}
             color="#9E9E9E"
             pressedColor="#000"
             onTap={() => {
@@ -80,10 +86,11 @@ export function ContainerType({ isTextInput, isEditable, value, hintText, onTap,
 
 /** A labelled profile field with 16 points of space under it. */
 export function ProfileInputFiled({ label, ...field }: ProfileInputFiledProps) {
+  const labelId = useId();
   return (
     <div className={styles.wrapper}>
-      <span className={styles.label}>{label}</span>
-      <ContainerType {...field} />
+      <span id={labelId} className={styles.label}>{label}</span>
+      <ContainerType labelId={labelId} {...field} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { ClickableWidget } from '#/core/presentation/widget/clickable_widget';
 import { ProfileIcon } from './profile_icons';
 import styles from './sheet_header.module.css';
+import { tr } from '#/core/services/tr';
 
 export interface SheetHeaderProps {
   readonly title: string;
@@ -17,7 +18,7 @@ export function SheetHeader({ title, leadingGap, onClose, closeColor = '#9E9E9E'
       <div className={styles.header}>
         <span className={styles.gap} style={{ width: leadingGap }} />
         <span className={styles.title}>{title}</span>
-        <ClickableWidget testId="sheet_close" label="close" color={closeColor} pressedColor="#000" onTap={onClose} child={<ProfileIcon name="close" />} />
+        <ClickableWidget testId="sheet_close" label={tr('accessibility.close')} color={closeColor} pressedColor="#000" onTap={onClose} child={<ProfileIcon name="close" />} />
       </div>
       <div className={styles.line} />
     </>
