@@ -16,8 +16,9 @@ const dashboardTitle = (page: Page) => page.getByTestId('dashboard_event_title')
 const card = (page: Page, reference: string) => page.getByTestId(`switch_event_card_${reference}`);
 
 async function openSwitcher(page: Page) {
+  // The sheet closed just before may still be leaving: it is gone before the next one opens.
+  await expect(page.getByTestId('switch_events_overlay')).toHaveCount(0);
   await page.getByTestId('dashboard_switch_event').last().click();
-  // The sheet closed just before may still be leaving.
   await expect(page.getByTestId('switch_events_overlay')).toHaveCount(1);
   await expect(page.getByTestId('switch_events_overlay')).not.toHaveAttribute('data-loading', 'true');
 }
