@@ -54,14 +54,20 @@ async function main(): Promise<void> {
   logger.setErrorHook((error) => reportError(error));
   setDefaultDateLocale('en');
   installRouteTable(routeTable);
-  // The key-value store starts at once and box "auth" is read beside the platform steps below: whether a
-  // session is stored decides the start route, and the chunks that route needs start loading then, not
-  // after every step before the boxes. No other box is opened before its place in the order.
+  // The key-value store starts at once and the boxes are read beside the platform steps below: whether a
+  // session is stored (box "auth", first) decides the start route, and the chunks that route needs start
+  // loading then, not after every step before the boxes.
   BoxStore.init(createDefaultFileSystem(), 'documents');
   registerBoxAdapters();
   const startLoading = BoxStore.openBox(BoxNames.auth).then(beginStartRoute);
+  // The other boxes are independent files: they open side by side, beside the steps below too, and are
+  // awaited at their place in the order (nothing reads a box before the resolver is set).
+  const otherBoxes = Promise.all(
+    [BoxNames.graphqlClientStore, BoxNames.event, BoxNames.eventTemp, BoxNames.user].map((name) => BoxStore.openBox(name)),
+  );
   // A failure is reported where start-up awaits it.
   startLoading.catch(() => undefined);
+  otherBoxes.catch(() => undefined);
   // Time zones come from the platform's Intl data, which needs no loading.
   await setTransparentSystemBars();
   // The root scope is there from the start; the root holders join it with the data layer (app/data_layer.ts),
@@ -75,10 +81,7 @@ async function main(): Promise<void> {
   await lockPortrait();
   await translationService.init();
   const { initialRoute, needsBackEnd, dataLayerChunk, firstScreen } = await startLoading;
-  // The other boxes are independent files: they open side by side.
-  await Promise.all(
-    [BoxNames.graphqlClientStore, BoxNames.event, BoxNames.eventTemp, BoxNames.user].map((name) => BoxStore.openBox(name)),
-  );
+  await otherBoxes;
   // Only now that every box is open: a lookup before would have been answered by a memory box.
   setBoxResolver((name) => BoxStore.lookup(name));
   // The market and state lists are kept as files in the documents folder.

@@ -1,7 +1,11 @@
 import { tr } from '#/core/services/tr';
+import { loadOnFirstUse } from '#/core/utils/load_on_first_use';
 import { DashboardWideButtonWidget } from './dashboard_wide_button_widget';
 import { HomeIcon } from './home_icons';
 import styles from './dashboard_switch_event_widget.module.css';
+
+// The switcher is loaded at its first opening.
+const switcher = loadOnFirstUse(() => import('../pages/event_switch_loader'));
 
 /** The wide button above the event card that opens the event switcher. */
 export function DashboardSwitchEventWidget() {
@@ -14,7 +18,7 @@ export function DashboardSwitchEventWidget() {
         backgroundColor="#FFFFFF"
         borderColor="#000000"
         verticalPadding={8}
-        onTap={() => void import('../pages/event_switch_loader').then((m) => m.showEventSwitcher())}
+        onTap={() => void switcher((m) => m.showEventSwitcher())}
       />
     </div>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { loadOnFirstUse } from '#/core/utils/load_on_first_use';
 import moreHorizontal from '#/assets/icons/more_horizontal.svg';
 import { useSystemBack } from '#/core/presentation/page/system_back';
 import { tr } from '#/core/services/tr';
@@ -7,6 +8,9 @@ import { hapticImpact } from '#/platform/haptics/haptics';
 import type { Event } from '#/core/models/event';
 import { openEditEvent } from '#/features/event/presentation/pages/open_edit_event';
 import styles from './drop_down_button.module.css';
+
+// The members page is loaded at its first opening.
+const membersPage = loadOnFirstUse(() => import('#/features/guests/presentation/pages/guest_list_page'));
 
 export const DashboardMenuEntry = {
   editEvent: 'Edit Event',
@@ -43,8 +47,7 @@ export function choiceAction(value: string, event?: Event | null): void {
   hapticImpact('light');
   if (value === DashboardMenuEntry.technicalSupport) launchURL(technicalSupportUrl());
   if (value === DashboardMenuEntry.editEvent && event) void openEditEvent(event);
-  // The members page is loaded at its first opening.
-  if (value === DashboardMenuEntry.guestList) void import('#/features/guests/presentation/pages/guest_list_page').then((m) => m.showGuestListPage());
+  if (value === DashboardMenuEntry.guestList) void membersPage((m) => m.showGuestListPage());
 }
 
 export interface DropDownButtonProps {

@@ -1,9 +1,14 @@
 import { tr } from '#/core/services/tr';
+import { loadOnFirstUse } from '#/core/utils/load_on_first_use';
 import { DashboardWideButtonWidget } from './dashboard_wide_button_widget';
 import { HomeIcon } from './home_icons';
 import { reloadSelectedEvent } from '../providers/selected_event_reload';
 import { useHolderScope } from '#/core/presentation/providers/provider_scope';
 import styles from './empty_dashboard_action_buttons.module.css';
+
+// The join sheet and the booking are loaded at their first opening.
+const joinSheet = loadOnFirstUse(() => import('./join_event_widget'));
+const booking = loadOnFirstUse(() => import('#/features/photobox/presentation/pages/photobox_navigation'));
 
 /**
  * Creating or joining an event: creating opens the booking flow with a new event, joining the join sheet.
@@ -23,7 +28,7 @@ export function EmptyDashboardActionButtons() {
         backgroundColor="#E3CCD2"
         borderColor={null}
         verticalPadding={11}
-        onTap={() => void import('#/features/photobox/presentation/pages/photobox_navigation').then((m) => m.openPhotoboxSheet(true))}
+        onTap={() => void booking((m) => m.openPhotoboxSheet(true))}
       />
       <DashboardWideButtonWidget
         testId="empty_dashboard_join_event"
@@ -34,8 +39,7 @@ export function EmptyDashboardActionButtons() {
         verticalPadding={11}
         onTap={() => {
           // However the sheet was closed, the schedule and the selected event load again.
-          // The sheet's code is loaded at its first opening.
-          void import('./join_event_widget').then((m) => m.showJoinEventSheet()).then(() => reloadSelectedEvent(scope));
+          void joinSheet((m) => m.showJoinEventSheet()).then(() => reloadSelectedEvent(scope));
         }}
       />
     </section>

@@ -1,12 +1,15 @@
 import promoBox from '#/assets/images/promo_box.svg';
+import { loadOnFirstUse } from '#/core/utils/load_on_first_use';
 import { tr } from '#/core/services/tr';
 import { hapticImpact } from '#/platform/haptics/haptics';
 import styles from './promo_container_widget.module.css';
 
+// The booking is loaded at its first opening.
+const booking = loadOnFirstUse(() => import('#/features/photobox/presentation/pages/photobox_navigation'));
+
 function openBooking(): void {
   hapticImpact('medium');
-  // The booking's code is loaded at its first opening.
-  void import('#/features/photobox/presentation/pages/photobox_navigation').then((m) => m.openPhotoboxSheet(false));
+  void booking((m) => m.openPhotoboxSheet(false));
 }
 
 /** The fixed photo-booth promotion in the frame of a banner; a tap opens the booking flow. */

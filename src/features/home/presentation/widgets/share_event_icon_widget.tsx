@@ -1,10 +1,14 @@
 import { EventController } from '#/core/controllers/event_controller';
+import { loadOnFirstUse } from '#/core/utils/load_on_first_use';
 import { useReadProvider } from '#/core/presentation/providers/provider_scope';
 import { ClickableWidget } from '#/core/presentation/widget/clickable_widget';
 import { kColorAccent } from '#/core/style/colors';
 import { EventControllerProvider } from '../providers/event_controller_provider';
 import { HomeIcon } from './home_icons';
 import { tr } from '#/core/services/tr';
+
+// The share sheet is loaded at its first opening.
+const shareSheet = loadOnFirstUse(() => import('./share_event'));
 
 /** The share icon of the event card; it opens the share sheet only while an event is selected. */
 export function ShareEventIconWidget({ eventName, eventCode }: { readonly eventName?: string | null; readonly eventCode?: string | null }) {
@@ -17,8 +21,7 @@ export function ShareEventIconWidget({ eventName, eventCode }: { readonly eventN
       pressedColor={kColorAccent}
       onTap={() => {
         if (!selected.event) return;
-        // The sheet's code is loaded at its first opening.
-        void import('./share_event').then((m) =>
+        void shareSheet((m) =>
           m.showShareEventSheet({ eventName: eventName ?? '', eventCode: eventCode ?? '', eventController: new EventController() }),
         );
       }}

@@ -1,10 +1,14 @@
 import { useState } from 'react';
+import { loadOnFirstUse } from '#/core/utils/load_on_first_use';
 import type { EventDashboardWidget } from '#/core/models/event-dashboard-widgets/event_dashboard_widget';
 import { isOpenableLink } from '#/core/utils/openable_link';
 import { launchURL } from '#/core/utils/helpers';
 import { hapticImpact } from '#/platform/haptics/haptics';
 import styles from './graphical_banner.module.css';
 import lineClamp from '#/core/style/line_clamp.module.css';
+
+// The booking is loaded at its first opening.
+const booking = loadOnFirstUse(() => import('#/features/photobox/presentation/pages/photobox_navigation'));
 
 /** The link of an "app" banner that opens the booking flow. */
 export const kBookingLink = 'photobooth-check-availability';
@@ -37,7 +41,7 @@ export function PromoContainerWidget({ item, inCollection }: PromoContainerWidge
     hapticImpact('medium');
     const action = bannerAction(banner.linkTarget, banner.linkUrl);
     if (action.kind === 'browser') launchURL(action.url);
-    else if (action.kind === 'booking') void import('#/features/photobox/presentation/pages/photobox_navigation').then((m) => m.pushPhotoboxPage(false));
+    else if (action.kind === 'booking') void booking((m) => m.pushPhotoboxPage(false));
   };
   return (
     <div
