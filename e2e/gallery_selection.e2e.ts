@@ -75,7 +75,8 @@ test('over 24 selected the information shows while the downloads run; a failed o
   await page.getByTestId('gallery_next').click();
   await page.getByTestId('download_with_filter').click();
   await expect(page.getByTestId('info_dialog')).toContainText('Large download');
-  await expectAccessible(page, 'information dialog');
+  // Only the dialog: the messages of the downloads running behind it come and go meanwhile.
+  await expectAccessible(page, 'information dialog', '[data-testid="info_dialog"]');
   await expect.poll(async () => (await (await request.get(`${euUrl()}/dev/media/watch`)).json()).requests).toBeGreaterThan(0);
   await page.getByTestId('info_dialog_ok').click();
   await expect(messages(page, `Image_${photos[1].id} could not be saved`)).toBeVisible({ timeout: 20_000 });
