@@ -82,8 +82,11 @@ async function writeBox(dir: string, entries: Record<string, string>): Promise<n
   return (await fs.stat(join(dir, 'bench.box'))).size;
 }
 
-/** Opening the box in `dir` beside reading the very file it opens, whole, with `fs.readFile`. */
-async function openFigure(dir: string, label: string): Promise<void> {
+/**
+ * Opening the box in `dir` beside reading the very file it opens, whole, with `fs.readFile`. With
+ * `readAll`, the store's side also lists every key and reads every value, as a restoring cache does.
+ */
+async function openFigure(dir: string, label: string, readAll = false): Promise<void> {
   const fileSystem = new NodeFileSystem();
   const file = join(dir, 'bench.box');
   const opened: BoxCollection[] = [];
@@ -92,7 +95,8 @@ async function openFigure(dir: string, label: string): Promise<void> {
     openSamples,
     async () => {
       const collection = new BoxCollection(fileSystem, dir);
-      await collection.openBox('bench');
+      const box = await collection.openBox('bench');
+      if (readAll) for (const key of box.keys) box.get(key);
       opened.push(collection);
     },
     async () => {
@@ -105,7 +109,7 @@ async function openFigure(dir: string, label: string): Promise<void> {
   );
   for (const collection of opened.splice(0)) await collection.closeAll();
   const ratio = result.store / result.raw;
-  row(label, ms(result.store), ms(result.raw), `open/read ${ratio.toFixed(2)}x`, '≤ 3x the read');
+  row(label, ms(result.store), ms(result.raw), `open/read ${ratio.toFixed(2)}x`, readAll ? 'none set (the work opening leaves for later)' : '≤ 3x the read');
 }
 
 try {
@@ -139,6 +143,7 @@ try {
   for (let i = 0; i < frames; i++) small[`key${i}`] = value(i);
   const smallSize = await writeBox(smallDir, small);
   await openFigure(smallDir, `open a box of ${frames} frames (${Math.round(smallSize / 1024)} KB)`);
+  await openFigure(smallDir, '  the same, then read every key and value', true);
 
   const bigDir = join(root, 'big');
   const big: Record<string, string> = {};

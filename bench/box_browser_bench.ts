@@ -1,6 +1,7 @@
 // Box store figures in Chromium on the Origin Private File System, with a box of about 4 MB: puts onto it
 // and opening it, beside the bare file port doing the same file work, through the worker's synchronous
-// access handles and through the page's own file API.
+// access handles and through the page's own file API. The opening figure is the median of several
+// samples after warm-up rounds, beside the median read of the very file it opens.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -21,6 +22,8 @@ const { requireChromium } = (await import(pathToFileURL(resolve('scripts/chromiu
 const totalBytes = 4 * 1024 * 1024;
 const valueSize = 400;
 const puts = 500;
+const openWarmups = 5;
+const openSamples = 15;
 
 type Api = Record<string, (...args: unknown[]) => Promise<unknown>>;
 const call = <T>(page: Page, name: string, ...args: unknown[]) =>
@@ -54,11 +57,11 @@ try {
     const rawMs = await call<number>(page, 'rawAppends', dir, puts, valueSize, syncAccess);
     const rate = (ms: number) => `${Math.round((puts / ms) * 1000)} puts/s`;
     console.log(
-      `${label.padEnd(28)} ${puts} puts onto a 4 MB box (${frames} frames): store ${rate(storeMs).padStart(12)}   raw append ${rate(rawMs).padStart(12)}   store/raw throughput ${((rawMs / storeMs) * 100).toFixed(0)} %`,
+      `${label.padEnd(28)} ${puts} puts onto a 4 MB box (${frames} frames): store ${rate(storeMs).padStart(12)}   raw append ${rate(rawMs).padStart(12)}   store/raw throughput ${((rawMs / storeMs) * 100).toFixed(0)} %   goal ≥ 50 % of raw`,
     );
-    const { open, read, bytes } = await call<{ open: number; read: number; bytes: number }>(page, 'openAndRead', dir, syncAccess);
+    const { open, read, bytes } = await call<{ open: number; read: number; bytes: number }>(page, 'openAndRead', dir, syncAccess, openWarmups, openSamples);
     console.log(
-      `${label.padEnd(28)} open the box (${(bytes / 1024 / 1024).toFixed(1)} MB): ${open.toFixed(1)} ms   read the file: ${read.toFixed(1)} ms   open/read ${(open / read).toFixed(1)}`,
+      `${label.padEnd(28)} open the box (${(bytes / 1024 / 1024).toFixed(1)} MB): ${open.toFixed(1)} ms   read the same file: ${read.toFixed(1)} ms   open/read ${(open / read).toFixed(2)}x   goal ≤ 3x the read`,
     );
   }
 } finally {

@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
+import { median, serveBaseline } from './support/baseline_page';
 
 const projectRequire = createRequire(resolve('package.json'));
 const { chromium } = projectRequire('@playwright/test') as typeof import('@playwright/test');
@@ -69,41 +70,6 @@ async function openFirstScreen(browser: Browser, appUrl: string, key = firstScre
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await context.close();
   return { ms, scripts: new Map([...scripts].filter(([url]) => before.includes(url))) };
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Builds and serves the yardstick page: React with the UI libraries, nothing of the application. */
-async function serveBaseline(): Promise<{ url: string; stop(): Promise<void> }> {
-  const { build } = (await import(pathToFileURL(resolve('node_modules/vite/dist/node/index.js')).href)) as typeof import('vite');
-  const { serveStatic } = (await import(pathToFileURL(resolve('scripts/serve_static.mjs')).href)) as {
-    serveStatic(root: string, port: number): Promise<{ close(cb: () => void): void }>;
-  };
-  const { freePort } = (await import(pathToFileURL(resolve('scripts/ports.mjs')).href)) as { freePort(): Promise<number> };
-  const { compressedAssets } = (await import(pathToFileURL(resolve('vite.compress.ts')).href)) as typeof import('../vite.compress');
-  const { default: react } = (await import(pathToFileURL(resolve('node_modules/@vitejs/plugin-react/dist/index.js')).href)) as {
-    default: () => import('vite').PluginOption;
-  };
-  const outDir = mkdtempSync(join(tmpdir(), 'first-screen-baseline-'));
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    root: resolve('bench/support/baseline'),
-    plugins: [react(), compressedAssets()],
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
-  const port = await freePort();
-  const server = await serveStatic(outDir, port);
-  return {
-    url: `http://127.0.0.1:${port}`,
-    async stop() {
-      await new Promise<void>((r) => server.close(() => r()));
-      rmSync(outDir, { recursive: true, force: true });
-    },
-  };
 }
 
 /** Lighthouse's mobile audit (its own simulated slow phone) of `url`, in Debian's chromium. */

@@ -1,10 +1,17 @@
-// Time from opening the application with a stored session to the dashboard's items being visible, in
-// Chromium at phone size with the CPU slowed down four times. The first opening runs with an empty
-// browser cache; the following ones with the cache the first one filled.
+// Time from opening the application with a stored session to the dashboard's items in the page, in
+// Chromium at phone size with the CPU slowed down four times, measured from the navigation's start (the
+// page's own clock) to the first dashboard item in the document. A session is stored by signing in once
+// through a login link; then each opening is a new page of the same browser profile (its stored boxes):
+// a cold start with the browser's HTTP and code caches emptied first, and a warm one with the caches the
+// openings before filled. The seeded demo world, then the same with 10,000 photos in the host's event, each
+// beside the baseline page (React with the UI libraries, opened cold in the same run).
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { BrowserContext } from '@playwright/test';
+import { median, serveBaseline } from './support/baseline_page';
 
 // The benchmark runs from a bundle in a temporary folder: packages are looked up from the project.
 const projectRequire = createRequire(resolve('package.json'));
@@ -15,39 +22,113 @@ interface Journeys {
   stop(): Promise<void>;
 }
 
-const runs = 6;
+const runs = Number(process.env.BENCH_RUNS ?? 3);
 const cpuSlowdown = 4;
+const host = 'anna.host@example.com';
+const hostEvent = 'C9H8G7F';
+const largeEvent = 10_000;
+const itemKey = '[data-testid="section_title"]';
 
-/** Milliseconds until the items show, or null when the stored session does not reach the dashboard. */
-async function openDashboard(context: BrowserContext, appUrl: string): Promise<number | null> {
+async function post(url: string, body: unknown): Promise<any> {
+  const answer = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!answer.ok) throw new Error(`${url}: ${answer.status}`);
+  return answer.json();
+}
+
+/** Milliseconds from the navigation's start until `key` is in the document; null when it never shows. */
+async function open(context: BrowserContext, url: string, key: string, cold: boolean): Promise<number | null> {
   const page = await context.newPage();
+  await page.addInitScript((selector) => {
+    const w = window as unknown as { __shownAt?: number };
+    const observer = new MutationObserver(() => {
+      if (w.__shownAt === undefined && document.querySelector(selector)) {
+        w.__shownAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, key);
   const cdp = await context.newCDPSession(page);
+  if (cold) await cdp.send('Network.clearBrowserCache');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  const started = performance.now();
-  await page.goto(`${appUrl}/`);
   try {
-    await page.getByTestId('section_title').first().waitFor({ state: 'visible', timeout: 30_000 });
-    return performance.now() - started;
+    await page.goto(url);
+    await page.locator(key).first().waitFor({ state: 'visible', timeout: 120_000 });
+    return await page.evaluate(() => (window as unknown as { __shownAt?: number }).__shownAt ?? null);
   } catch {
     return null;
   } finally {
+    // What the opening wrote into its boxes is on disk before the next opening reads them.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    await page.waitForTimeout(500);
     await page.close();
   }
 }
 
-function report(times: readonly number[]): void {
-  const title = `stored session to dashboard items visible (CPU x${cpuSlowdown}, 390x844)`;
-  if (times.length < runs) {
-    console.log(`${title}: not measured, the reopened application did not reach the dashboard`);
-    return;
-  }
-  const later = times.slice(1).sort((a, b) => a - b);
-  console.log(title);
-  console.log(`  first opening: ${times[0].toFixed(0)} ms`);
-  console.log(
-    `  later openings: median ${later[Math.floor(later.length / 2)].toFixed(0)} ms, min ${later[0].toFixed(0)} ms, max ${later[later.length - 1].toFixed(0)} ms (${later.length} runs)`,
-  );
+interface StartFigures {
+  readonly cold: number;
+  readonly warm: number;
 }
+
+/** A fresh profile with the host signed in, the event at `photos` photos (seeded when undefined). */
+async function measureWorld(executablePath: string, appUrl: string, euUrl: string, photos: number | undefined): Promise<StartFigures | null> {
+  await post(`${euUrl}/dev/reset`, {});
+  if (photos !== undefined) {
+    const seeded = (await post(`${euUrl}/dev/gallery/fill`, { reference: hostEvent, count: 1 })).count as number;
+    if (photos > seeded) await post(`${euUrl}/dev/gallery/fill`, { reference: hostEvent, count: photos - seeded });
+  }
+  const profile = mkdtempSync(join(tmpdir(), 'dashboard-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run'],
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const { link } = (await post(`${euUrl}/dev/login-link`, { email: host })) as { link: string };
+    if ((await open(context, link, itemKey, false)) === null) return null;
+    const cold: number[] = [];
+    const warm: number[] = [];
+    for (let i = 0; i < runs; i += 1) {
+      const c = await open(context, `${appUrl}/`, itemKey, true);
+      const w = await open(context, `${appUrl}/`, itemKey, false);
+      if (c === null || w === null) return null;
+      cold.push(c);
+      warm.push(w);
+    }
+    return { cold: median(cold), warm: median(warm) };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+async function measureBaseline(executablePath: string): Promise<number> {
+  const baseline = await serveBaseline();
+  const profile = mkdtempSync(join(tmpdir(), 'dashboard-bench-baseline-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run'],
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const times: number[] = [];
+    for (let i = 0; i < runs; i += 1) times.push((await open(context, `${baseline.url}/`, '[data-testid="baseline_ready"]', true)) ?? NaN);
+    return median(times);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+    await baseline.stop();
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 // The journeys' runner builds the application against a fresh stand-in and serves it.
 const { prepareJourneys } = (await import(pathToFileURL(resolve('scripts/e2e.mjs')).href)) as {
@@ -55,30 +136,22 @@ const { prepareJourneys } = (await import(pathToFileURL(resolve('scripts/e2e.mjs
 };
 const journeys = await prepareJourneys();
 const { E2E_APP_URL: appUrl, E2E_EU_URL: euUrl, CHROMIUM_PATH: executablePath } = journeys.env;
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-  // A session of the demo host, stored by the application itself when it opens a login link.
-  const answer = await fetch(`${euUrl}/dev/login-link`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'anna.host@example.com' }),
-  });
-  const { link } = (await answer.json()) as { link: string };
-  const first = await context.newPage();
-  await first.goto(link);
-  await first.getByTestId('section_title').first().waitFor({ state: 'visible', timeout: 60_000 });
-  await first.close();
-
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const time = await openDashboard(context, appUrl);
-    if (time === null) break;
-    times.push(time);
+  const baseline = await measureBaseline(executablePath);
+  const seeded = await measureWorld(executablePath, appUrl, euUrl, undefined);
+  const large = await measureWorld(executablePath, appUrl, euUrl, largeEvent);
+  console.log(`stored session to the dashboard's items (CPU x${cpuSlowdown}, 390x844, medians of ${runs})`);
+  console.log(`  baseline page (React with the UI libraries), cold: ${ms(baseline)}`);
+  if (!seeded || !large) {
+    console.log('  not measured: the reopened application did not reach the dashboard');
+  } else {
+    const line = (label: string, value: number, of: number, ofLabel: string, goal: number) =>
+      console.log(`  ${label}: ${ms(value)}, ${(value / of).toFixed(2)}x ${ofLabel} (goal at most ${goal}x)`);
+    line('seeded demo world, cold', seeded.cold, baseline, 'the baseline page', 1.6);
+    line('seeded demo world, warm', seeded.warm, baseline, 'the baseline page', 1.6);
+    line(`${largeEvent.toLocaleString('en')} photos in the host's event, cold`, large.cold, seeded.cold, 'the seeded cold start', 1.15);
+    line(`${largeEvent.toLocaleString('en')} photos in the host's event, warm`, large.warm, seeded.warm, 'the seeded warm start', 1.15);
   }
-  await context.close();
-  report(times);
 } finally {
-  await browser.close();
   await journeys.stop();
 }

@@ -46,9 +46,20 @@ test.beforeEach(async ({ request }) => {
 test('from the booking banner a host picks a future event, sees its packages and goes to checkout with the chosen one', async ({ page, request }) => {
   await recordOutsideLinks(page);
   await signInWithLink(page, request, 'anna.host@example.com');
+  // The future events are held back a moment: while they load, the main button is there, disabled.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/api\/event\?status=future$/, async (route) => {
+    await held;
+    await route.continue();
+  });
   await openFromBanner(page);
 
   const continueButton = page.getByTestId('photobox_select_event_button');
+  await expect(page.getByTestId('photobox_date_page').getByTestId('loading_widget')).toBeVisible();
+  await expect(continueButton).toBeVisible();
+  await expect(continueButton).toHaveAttribute('data-state', 'disabled');
+  release();
   await expect(page.getByTestId('future_event_A1B2C3D')).toContainText("Anna & Ben's Wedding");
   await expect(page.getByTestId('future_event_A1B2C3D')).toContainText(`Wedding, ${euDate(daysAhead(21))}`);
   await expect(continueButton).toHaveAttribute('data-state', 'disabled');

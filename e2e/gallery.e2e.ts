@@ -133,17 +133,27 @@ test('a guest sees a reported photo blurred and cannot act on it; the host delet
   expect((await wireGallery(request, 'anna.host@example.com')).some((i) => i.id === claras.id)).toBe(false);
 });
 
-test('without a selected event the no-event view shows; a reload refused with 30008 drops the event and shows why', async ({ page, request, browser }) => {
+test('without a selected event the no-event view offers joining one; a reload refused with 30008 drops the event and shows why', async ({ page, request, browser }) => {
   const fiona = await browser.newPage();
-  await signInWithLink(fiona, request, 'fiona.new@example.com');
+  // Signed in from the start page, which keeps the region that the join sheet checks codes against.
+  await fiona.goto('/');
+  await fiona.getByTestId('enter_login_page_btn').click();
+  await fiona.getByTestId('user_input_login').fill('fiona.new@example.com');
+  await fiona.getByTestId('validate_login_btn').click();
+  await fiona.getByTestId('user_input_password').fill('demo-password');
+  await fiona.getByTestId('validate_password_btn').click();
   await fiona.getByTestId('tab_gallery').click();
   await expect(fiona.getByTestId('empty_event_widget')).toContainText('No event selected');
   await expectAccessible(fiona, 'gallery no event');
   await fiona.screenshot({ path: 'test-results/gallery-no-event.png' });
   await fiona.getByTestId('empty_event_add').click();
   await expect(fiona.getByTestId('choice_home.createEvent')).toBeVisible();
-  await fiona.getByTestId('choice_home.createEvent').click();
-  await expect(fiona.getByTestId('photobox_date_page')).toBeVisible();
+  await fiona.getByTestId('choice_home.joinEvent').click();
+  await fiona.getByTestId('join_event_sheet_code').pressSequentially('A1B2C3D');
+  await fiona.getByTestId('join_event_sheet_join').click();
+  await expect(fiona.getByText('You have joined the event')).toBeVisible({ timeout: 20_000 });
+  // The sheet's close loads the selected event again: the joined one.
+  await expect(fiona.getByTestId('app_bar_global').last()).toContainText("Anna & Ben's Wedding");
   await fiona.close();
 
   await signInWithLink(page, request, 'clara.guest@example.com');

@@ -40,6 +40,55 @@ test('a tap on the fifth tile opens its card near the top; back returns to the g
   await expect(page.locator(`[data-testid="grid_tile"][data-image-id="${fifth}"]`)).toBeInViewport();
 });
 
+test('the list page: the system back returns to the grid; the scroll-up button shows from the fourth visible card, takes 800 ms and leaves the last Download free', async ({ page, request }) => {
+  await signInWithLink(page, request, 'anna.host@example.com');
+  await openGallery(page);
+  const photos = await shownIds(request, 'anna.host@example.com');
+  await page.getByTestId('grid_tile').first().click();
+  await expect(card(page, photos[0].id)).toBeVisible();
+  // The list draws cards beyond the view as well; only those in view count.
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('list_scroll_up')).toHaveCount(0);
+
+  const scroller = page.getByTestId('list-page').getByTestId('refresh_scroller');
+  await expect(async () => {
+    await scroller.evaluate((e) => (e.scrollTop = e.scrollHeight));
+    await expect(page.getByTestId('list_end')).toBeInViewport({ timeout: 500 });
+    expect(await scroller.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop)).toBeLessThan(1);
+  }).toPass();
+  const up = page.getByTestId('list_scroll_up');
+  await expect(up).toBeVisible();
+  const download = (await card(page, photos[photos.length - 1].id).getByTestId('card_download').boundingBox())!;
+  const button = (await up.boundingBox())!;
+  expect(download.y + download.height <= button.y || download.x + download.width <= button.x).toBe(true);
+  await page.screenshot({ path: 'test-results/gallery-list-end.png' });
+
+  // The scroll up runs at an even pace for 800 ms: sampled in the page from the tap on.
+  const { from, samples } = await scroller.evaluate(async (element) => {
+    const start = element.scrollTop;
+    const out: { at: number; top: number }[] = [];
+    (document.querySelector('[data-testid="list_scroll_up"]') as HTMLElement).click();
+    const tapped = performance.now();
+    while (performance.now() - tapped < 1200) {
+      await new Promise((r) => requestAnimationFrame(r));
+      out.push({ at: performance.now() - tapped, top: element.scrollTop });
+    }
+    return { from: start, samples: out };
+  });
+  const halfway = samples.reduce((best, s) => (Math.abs(s.at - 400) < Math.abs(best.at - 400) ? s : best));
+  expect(halfway.top / from).toBeGreaterThan(0.3);
+  expect(halfway.top / from).toBeLessThan(0.7);
+  const arrived = samples.find((s) => s.top === 0)!;
+  expect(arrived.at).toBeGreaterThan(700);
+  expect(arrived.at).toBeLessThan(1000);
+  await expect(card(page, photos[0].id)).toBeInViewport();
+
+  await page.goBack();
+  await expect(page.getByTestId('grid-page')).toBeVisible();
+  await expect(page.getByTestId('bottom_navigation_bar')).toBeVisible();
+  expect(page.url()).not.toBe('about:blank');
+});
+
 test('like and unlike change the heart and the count; a refused like puts them back', async ({ page, request }) => {
   await signInWithLink(page, request, 'anna.host@example.com');
   await openGallery(page);
@@ -89,6 +138,11 @@ test('comments: written ones show in the sheet and on the card, as typed; only o
   await sheet.getByTestId('comment_more').click();
   await page.getByTestId('choice_common.delete').click();
   await expect(sheet.getByTestId('comment_text')).toHaveText(['Lovely!']);
+  // Closed with the system back, the sheet hands back the number it shows as well; the list stays.
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(comments.getByTestId('card_comments_count')).toHaveText('1');
+  await expect(page.getByTestId('list-page')).toBeVisible();
   // The stand-in refuses deleting another member's comment.
   const { body } = await graphqlAs(request, 'clara.guest@example.com', `{ imageDetailsByEventReferenceAndImage(reference: "C9H8G7F", imageId: ${first.id}) { imageComments { id user { id } } } }`);
   const annas = await graphqlAs(request, 'anna.host@example.com', 'mutation { createImageComment(imageId: ' + first.id + ', comment: "mine") { imageComments { id user { id } } } }');
@@ -184,7 +238,7 @@ test('download saves a JPEG; share hands the link to the share sheet, or copies 
   await card(page, first.id).getByTestId('card_share').click();
   await expect(page.getByTestId('message_notification').filter({ hasText: 'Copied: ' })).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toMatch(/\/s\/[0-9a-f]{32}$/);
+  expect(copied).toMatch(/\/s\/[0-9a-f]{32}\?k=[\w-]{22}$/);
 
   await page.evaluate(() => {
     (navigator as unknown as { share: (d: unknown) => Promise<void> }).share = async (data) => {

@@ -116,6 +116,29 @@ test.describe('registration', () => {
     await expect(dashboardTitle(page)).toHaveText("Clara's 30th Birthday", { timeout: 20_000 });
   });
 
+  test('the birthday wheel runs from 1920 to January 1 six years back, and Done keeps the date it shows', async ({ page }) => {
+    await page.goto('/login/');
+    await page.getByTestId('user_input_login').fill('wheel.turner@example.com');
+    await page.getByTestId('validate_login_btn').click();
+    await expect(page.getByTestId('page_register_personal_data')).toBeVisible();
+    const latestYear = new Date().getFullYear() - 6;
+    await page.getByTestId('register_birthday_box').click();
+    const years = page.getByTestId('register_birthday_panel').getByTestId('wheel_year');
+    await expect(years.getByText('1920', { exact: true })).toHaveCount(1);
+    await expect(years.getByText('1919', { exact: true })).toHaveCount(0);
+    await expect(years.getByText(String(latestYear), { exact: true })).toHaveCount(1);
+    await expect(years.getByText(String(latestYear + 1), { exact: true })).toHaveCount(0);
+    // Done without turning the wheel keeps the date it opened on.
+    await page.getByTestId('edit_action_done').click();
+    await expect(page.getByTestId('register_birthday_panel')).toHaveCount(0);
+    await expect(page.getByTestId('user_input_birth_date')).toHaveText(`01.01.${latestYear}`);
+
+    await page.getByTestId('register_birthday_box').click();
+    await years.getByText('1990', { exact: true }).dispatchEvent('click');
+    await page.getByTestId('edit_action_done').click();
+    await expect(page.getByTestId('user_input_birth_date')).toHaveText('01.01.1990');
+  });
+
   test('an address registered meanwhile is refused with the registration error and nothing is signed in', async ({ page, request }) => {
     await page.goto('/login/');
     await page.getByTestId('user_input_login').fill('late.comer@example.com');

@@ -275,3 +275,76 @@ test('without a place the form links to the event editor, and a venue saved ther
   const reception = page.locator('[data-testid^="schedule_item_"][data-upcoming]').filter({ hasText: 'Reception' });
   await expect(reception.getByTestId('schedule_item_place')).toHaveText('Hotel Adlon Kempinski');
 });
+
+test("the host's last item scrolls clear of the add button", async ({ page, request }) => {
+  for (let i = 0; i < 8; i += 1) await addItem(request, { reference: 'A1B2C3D', title: `Later ${i + 1}`, startAt: at(30, 8 + i) });
+  await signInWithLink(page, request, 'ben.admin@example.com');
+  await page.getByTestId('tab_schedule').click();
+  const last = page.locator('[data-testid^="schedule_item_"][data-upcoming]').filter({ hasText: 'Later 8' });
+  await expect(last).toBeVisible();
+  // To the list's end, in whatever element scrolls it, once the list has scrolled to the next item itself.
+  await page.waitForTimeout(1_500);
+  await last.evaluate((el) => {
+    let box: HTMLElement | null = el.parentElement;
+    while (box && box.scrollHeight <= box.clientHeight + 1) box = box.parentElement;
+    box?.scrollTo(0, box.scrollHeight);
+  });
+  await page.waitForTimeout(500);
+  const item = (await last.boundingBox())!;
+  const add = (await page.getByTestId('schedule_add_button').boundingBox())!;
+  expect(item.y + item.height).toBeLessThanOrEqual(add.y);
+  // The menu is reached at its place, not through the button.
+  await last.getByTestId('schedule_item_menu').click({ timeout: 2_000 });
+  await expect(page.getByTestId('choice_eventSchedule.edit')).toBeVisible();
+});
+
+test('the place suggestions leave the other choices and the continue button reachable, one row per place', async ({ page, request }) => {
+  await signInWithLink(page, request, 'anna.host@example.com');
+  await page.getByTestId('tab_schedule').click();
+  await page.getByTestId('schedule_add_button').click();
+  const step = page.getByTestId('location_type_widget');
+  await step.getByTestId('public_location_widget_input').fill('Schloss');
+  const options = step.getByTestId('public_location_widget_option');
+  await expect(options.first()).toBeVisible();
+  const texts = await options.allTextContents();
+  expect(texts.length).toBeGreaterThan(0);
+  expect(new Set(texts).size).toBe(texts.length);
+  // The rows below the field are not covered: a tap reaches them at their place.
+  await step.getByTestId('radio_button_row_private').click({ timeout: 2_000 });
+  await expect(step.getByTestId('radio_button_row_private').locator('input')).toBeChecked();
+  // One address suggestion takes the room of one row, not a large empty box.
+  await step.getByTestId('private_location_widget_input').fill('Damrak 1');
+  await expect(step.getByTestId('private_location_widget_option')).toHaveCount(1);
+  const list = (await step.getByTestId('private_location_widget_options').boundingBox())!;
+  const row = (await step.getByTestId('private_location_widget_option').boundingBox())!;
+  expect(list.height).toBeLessThanOrEqual(row.height + 4);
+  await step.getByTestId('radio_button_row_unknown').click({ timeout: 2_000 });
+  await step.getByTestId('location_type_continue').click({ timeout: 2_000 });
+  await expect(page.getByTestId('create_event_schedule_page')).toBeVisible();
+});
+
+test('after a failed send the inputs are checked again only at the next send', async ({ page, request }) => {
+  let refuse = true;
+  await page.route('**/graphql', async (route) => {
+    if (refuse && (route.request().postData() ?? '').includes('createEventScheduleItem')) await route.fulfill({ status: 500, body: 'down' });
+    else await route.fallback();
+  });
+  await signInWithLink(page, request, 'ben.admin@example.com');
+  await page.getByTestId('tab_schedule').click();
+  await page.getByTestId('schedule_add_button').click();
+  const form = page.getByTestId('create_event_schedule_page');
+  await form.getByTestId('ScheduleDateTitle').fill('Speech');
+  await form.getByTestId('schedule_form_send').click();
+  // The send failed: the form stays, with nothing to complain about in what was sent.
+  await expect(form.getByTestId('schedule_form_send')).toHaveAttribute('data-state', 'enabled');
+  await expect(form.getByTestId('ScheduleDateTitle_error')).toHaveCount(0);
+  // Emptying the title after that send shows no error while typing.
+  await form.getByTestId('ScheduleDateTitle').fill('');
+  await expect(form.getByTestId('schedule_form_send')).toHaveAttribute('data-state', 'disabled');
+  await page.waitForTimeout(300);
+  await expect(form.getByTestId('ScheduleDateTitle_error')).toHaveCount(0);
+  refuse = false;
+  await form.getByTestId('ScheduleDateTitle').fill('Speech');
+  await form.getByTestId('schedule_form_send').click();
+  await expect(form).toBeHidden();
+});

@@ -117,11 +117,20 @@ test('an invitation link of a signed-in user joins that event', async ({ page, r
 // The application is opened anew at the invitation address with the session of an earlier sign-in.
 test('an invitation opened by a user who is already signed in joins that event', async ({ page, request }) => {
   await signInWithLink(page, request, 'fiona.new@example.com');
+  // The most home shells the document ever holds at once.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __mostHomes: number };
+    w.__mostHomes = 0;
+    new MutationObserver(() => {
+      w.__mostHomes = Math.max(w.__mostHomes, document.querySelectorAll('[data-testid="home"]').length);
+    }).observe(document, { subtree: true, childList: true });
+  });
   await page.goto('/join-event/?reference=A1B2C3D');
   await expect(page.getByText('You have joined the event')).toBeVisible({ timeout: 20_000 });
-  // The start road and the link both open the home shell; the replaced one leaves with its transition.
-  await expect(page.getByTestId('dashboard_event_title')).toHaveCount(1);
+  // The start road and the link both open the home shell: the second takes the first one's place.
   await expect(page.getByTestId('dashboard_event_title')).toHaveText("Anna & Ben's Wedding");
+  expect(await page.evaluate(() => (window as unknown as { __mostHomes: number }).__mostHomes)).toBe(1);
+  await expect(page.getByTestId('tab_home')).toHaveCount(1);
 });
 
 test('an invitation opened signed out keeps the code and joins after sign-in', async ({ page }) => {
@@ -143,4 +152,18 @@ test('the region toggle sends the sign-in to the US back end', async ({ page }) 
   await expect(homeShell(page)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText("Henry's Graduation").first()).toBeVisible();
   await expectAccessible(page, 'dashboard of the US host');
+});
+
+test('going back from the password page keeps the address and the US choice', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByTestId('server_toggle_us').click();
+  await submitEmail(page, 'henry.host@example.com');
+  await expect(page.getByTestId('user_input_password')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('user_input_password')).toBeHidden();
+  await expect(page.getByTestId('user_input_login')).toHaveValue('henry.host@example.com');
+  await expect(page.getByTestId('server_toggle_us')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('validate_login_btn').click();
+  await submitPassword(page, 'demo-password');
+  await expect(page.getByText("Henry's Graduation").first()).toBeVisible({ timeout: 20_000 });
 });

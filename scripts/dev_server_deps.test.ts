@@ -35,7 +35,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await server?.close();
   rmSync(cacheDir, { recursive: true, force: true });
-});
+  // Closing waits for the optimiser's bundling, which takes a while on a busy machine.
+}, 60_000);
 
 it('the dev server knows every imported package from the start, so none is optimised (and the page reloaded) while in use', () => {
   const metadata = server.environments.client.depsOptimizer!.metadata;

@@ -1,4 +1,4 @@
-// The whole test run: type-check, lint, the web build and the native projects' sync, unit and component
+// The whole test run: type-check, lint, the import graph's rules, the web build and the native projects' sync, unit and component
 // tests, then the journeys in Chromium.
 import { readFileSync, existsSync, rmSync, mkdirSync } from 'node:fs';
 import { prepareJourneys, run } from './e2e.mjs';
@@ -39,6 +39,8 @@ function summary() {
 await step('type-check', node, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']);
 await step('type-check (stand-in)', node, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'server/tsconfig.json']);
 await step('lint', node, ['node_modules/eslint/bin/eslint.js', '.']);
+// No import circles, and core never reaching into src/app/ or a feature (dynamic imports included).
+await step('import graph', node, ['node_modules/dependency-cruiser/bin/dependency-cruiser.mjs', 'src', 'server', '--config', '.dependency-cruiser.mjs']);
 // The native projects are kept current from the web build (no platform SDK is needed for this); the unit
 // tests then check what the sync left in them.
 await step('web build', node, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);

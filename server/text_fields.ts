@@ -14,6 +14,8 @@ export const textLimits = {
   placeField: 200,
   placeId: 300,
   eventTitle: 100,
+  /** A user's own city and country. */
+  userPlace: 100,
 } as const;
 
 // Matching control characters is what these patterns are for.

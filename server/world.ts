@@ -1,41 +1,7 @@
 // The demo world every module seeds into. Ids are stable so that modules can refer to each other's rows.
 import type { RegionCode } from './db.ts';
 import { switcherWorld } from './world_switcher.ts';
-
-export interface DemoUser {
-  id: number;
-  email: string;
-  firstname: string;
-  lastname: string;
-  /** Whether the user signs in with the demo password (else only with a login link). */
-  hasPassword: boolean;
-  language: string;
-  market: string;
-}
-
-export interface DemoMember {
-  userId: number;
-  role: 'owner' | 'admin' | 'guest';
-  blocked?: boolean;
-}
-
-export interface DemoEvent {
-  id: number;
-  reference: string;
-  title: string;
-  /** Days from the seeding day, and the wall-clock time of the event. */
-  dayOffset: number;
-  time: string;
-  eventType: string;
-  hasGuestlist: boolean;
-  place: 'venue' | 'private' | 'none';
-  members: DemoMember[];
-}
-
-export interface DemoRegion {
-  users: DemoUser[];
-  events: DemoEvent[];
-}
+import type { DemoRegion } from './world_types.ts';
 
 export const world: Record<RegionCode, DemoRegion> = {
   eu: {

@@ -65,7 +65,8 @@ export class StandInSession {
 
   /** Signs the user in for the calls that follow: an access token of that region in box "auth". */
   async signIn(userId: number, region: 'eu' | 'us' = 'eu'): Promise<void> {
-    await openedBox<string>(BoxNames.auth).put('token', this.standIn.state.signer.sign(String(userId), region));
+    const { token } = issueSession(this.standIn.state, this.standIn.state.regions[region], userId);
+    await openedBox<string>(BoxNames.auth).put('token', token);
   }
 
   /** Points the application's back-end access at one region of the stand-in. */

@@ -51,20 +51,52 @@ export async function rawAppends(dir: string, puts: number, valueSize: number, s
   return ms;
 }
 
-/** Milliseconds to open the box, and to read its file whole through the same port. */
-export async function openAndRead(dir: string, syncAccess: boolean): Promise<{ open: number; read: number; bytes: number }> {
+function median(samples: readonly number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * Medians of opening the box and of reading its file whole through the same port, over `samples` rounds
+ * after `warmups` unmeasured ones. Both work on the one file; they take turns going first.
+ */
+export async function openAndRead(
+  dir: string,
+  syncAccess: boolean,
+  warmups: number,
+  samples: number,
+): Promise<{ open: number; read: number; bytes: number }> {
   const fs = fileSystem(syncAccess);
-  const collection = new BoxCollection(fs, dir);
-  let started = performance.now();
-  await collection.openBox('bench');
-  const open = performance.now() - started;
-  await collection.closeAll();
-  const file = await fs.openFile(fs.join(dir, 'bench.box'));
-  started = performance.now();
-  const bytes = (await file.read(0, await file.length())).length;
-  const read = performance.now() - started;
-  await file.close();
-  return { open, read, bytes };
+  const path = fs.join(dir, 'bench.box');
+  const opens: number[] = [];
+  const reads: number[] = [];
+  let bytes = 0;
+  const open = async () => {
+    const collection = new BoxCollection(fs, dir);
+    const started = performance.now();
+    await collection.openBox('bench');
+    const ms = performance.now() - started;
+    await collection.closeAll();
+    return ms;
+  };
+  const read = async () => {
+    const file = await fs.openFile(path);
+    const started = performance.now();
+    bytes = (await file.read(0, await file.length())).length;
+    const ms = performance.now() - started;
+    await file.close();
+    return ms;
+  };
+  for (let round = 0; round < warmups + samples; round++) {
+    const openFirst = round % 2 === 0;
+    const first = openFirst ? await open() : await read();
+    const second = openFirst ? await read() : await open();
+    if (round < warmups) continue;
+    opens.push(openFirst ? first : second);
+    reads.push(openFirst ? second : first);
+  }
+  return { open: median(opens), read: median(reads), bytes };
 }
 
 export async function writesInPlace(): Promise<boolean> {

@@ -161,7 +161,7 @@ describe('login links', () => {
     expect(standIn.state.mailbox).toHaveLength(0);
   });
 
-  it('mails one address a limited number of links, and others still get theirs', async () => {
+  it('mails one address a limited number of links, others still get theirs, and a user with a password still reaches it', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       for (let i = 0; i < LOGIN_MAILS_ALLOWED; i++) expect((await request('david.guest@example.com')).status).toBe(200);
@@ -170,7 +170,11 @@ describe('login links', () => {
         429, '400', 'Too many login links were sent to this address. Try again in 15 minutes.',
       ]);
       expect(standIn.state.mailbox).toHaveLength(LOGIN_MAILS_ALLOWED);
-      expect((await request('anna.host@example.com')).status).toBe(200);
+      // A user with a password is asked for it without a further mail.
+      for (let i = 0; i <= LOGIN_MAILS_ALLOWED; i++) {
+        expect((await request('anna.host@example.com')).body.data.requestLoginToken).toEqual({ loginWithPasswordPossible: true });
+      }
+      expect(standIn.state.mailbox.filter((m) => m.to === 'anna.host@example.com')).toHaveLength(LOGIN_MAILS_ALLOWED);
       vi.setSystemTime(Date.now() + LOGIN_MAIL_WINDOW_MS);
       expect((await request('david.guest@example.com')).status).toBe(200);
     } finally {

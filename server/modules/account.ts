@@ -255,7 +255,12 @@ function requestLoginToken(
   const user = activeUserByEmail(ctx.region.db, email);
   if (!user) throw bizError('400', `There is no user for email ${email}`);
   const wait = ctx.state.limits.loginMails.take(`${ctx.region.code} ${user.id}`);
-  if (wait > 0) throw limitRefusal('Too many login links were sent to this address.', wait);
+  if (wait > 0) {
+    // No further mail; a user with a password still reaches the password page, so that asking for links
+    // in someone else's name cannot keep them from signing in.
+    if (user.password_hash) return { loginWithPasswordPossible: true };
+    throw limitRefusal('Too many login links were sent to this address.', wait);
+  }
   sendLoginLink(ctx.state, ctx.region, user, args.redirectUrl);
   return { loginWithPasswordPossible: Boolean(user.password_hash) };
 }

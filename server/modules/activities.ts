@@ -142,7 +142,7 @@ export const activitiesModule: ServerModule = {
     ActivityActor: {
       // The actor's own photo, as the user record gives it; none when the actor has not set one.
       profileImageDetail: (actor: { id: string }, _args: unknown, ctx: RequestContext) => {
-        const row = ctx.region.db.prepare('SELECT profile_image FROM users WHERE id = ?').get(Number(actor.id)) as
+        const row = ctx.region.db.prepare('SELECT profile_image FROM users WHERE id = ? AND deleted = 0').get(Number(actor.id)) as
           | { profile_image: string | null }
           | undefined;
         const stored = row?.profile_image;

@@ -1,14 +1,15 @@
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { DatabaseSync } from 'node:sqlite';
 import type { RequestContext, ServerModule } from '../context.ts';
 import { requireHost, requireMember, requireUser } from '../context.ts';
-import type { EventRow, UserRow } from '../db.ts';
+import { addColumnIfMissing, type EventRow, type UserRow } from '../db.ts';
 import { textLimits, textProblem } from '../text_fields.ts';
 import { bizError } from '../errors.ts';
 import { HttpError } from '../http.ts';
 import { world } from '../world.ts';
 import { demoPhoto } from './gallery_jpeg.ts';
 import { fillGallery } from './gallery_bulk.ts';
+import { checkedPicture, storedFileName } from '../pictures.ts';
 
 const typeDefs = /* GraphQL */ `
   type Booking {
@@ -165,6 +166,10 @@ export interface ImageRow {
 
 interface ImageSource extends ImageRow {
   __viewer: number | null;
+  /** The event's media key, when the caller already read it. */
+  __mediaKey?: string;
+  /** The photo's address signature, once made. */
+  __signature?: string;
 }
 
 interface GallerySource {
@@ -184,9 +189,45 @@ const MAX_EDGE = 480;
 const downloadWatch = { delayMs: 0, inFlight: 0, most: 0, requests: 0 };
 const mediaCache = new Map<string, Buffer>();
 
-function mediaAddress(ctx: RequestContext, image: ImageRow, variant: string, transformation?: string): string {
+// Photo addresses carry a signature made with a key of their event. Blocking a member replaces the key:
+// every address the blocked member saw stops answering at once, and the members who stay get the new
+// addresses with their next gallery read.
+
+/** The event's media key, made when first needed. */
+function mediaKeyOf(db: DatabaseSync, eventId: number): string {
+  const row = db.prepare('SELECT media_key FROM events WHERE id = ?').get(eventId) as { media_key: string | null } | undefined;
+  if (row?.media_key) return row.media_key;
+  const key = randomBytes(32).toString('hex');
+  db.prepare('UPDATE events SET media_key = ? WHERE id = ? AND media_key IS NULL').run(key, eventId);
+  return (db.prepare('SELECT media_key FROM events WHERE id = ?').get(eventId) as { media_key: string }).media_key;
+}
+
+/** Ends every photo address of the event handed out so far. */
+export function replaceMediaKey(db: DatabaseSync, eventId: number): void {
+  db.prepare('UPDATE events SET media_key = ? WHERE id = ?').run(randomBytes(32).toString('hex'), eventId);
+}
+
+function signatureWith(key: string, mediaToken: string): string {
+  return createHmac('sha256', key).update(mediaToken).digest('base64url').slice(0, 22);
+}
+
+function signatureOf(db: DatabaseSync, image: ImageSource | ImageRow): string {
+  const source = image as ImageSource;
+  source.__signature ??= signatureWith(source.__mediaKey ?? mediaKeyOf(db, image.event_id), image.media_token);
+  return source.__signature;
+}
+
+/** Whether a photo address carries the signature of its event's current key. */
+function signedNow(db: DatabaseSync, image: ImageRow, given: string | null): boolean {
+  const expected = Buffer.from(signatureWith(mediaKeyOf(db, image.event_id), image.media_token));
+  const actual = Buffer.from(given ?? '');
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+function mediaAddress(ctx: RequestContext, image: ImageSource | ImageRow, variant: string, transformation?: string): string {
   const query = new URLSearchParams({ v: variant });
   if (transformation) query.set('t', transformation);
+  query.set('k', signatureOf(ctx.region.db, image));
   return `${ctx.region.baseUrl}/media/gallery/${image.media_token}?${query.toString()}`;
 }
 
@@ -204,31 +245,12 @@ function seedOf(token: string): number {
   return parseInt(token.slice(0, 6), 16);
 }
 
-/** The kind and pixel size of an uploaded picture from its header; undefined when it is neither JPEG nor PNG. */
-export function pictureInfo(bytes: Buffer): { contentType: string; width: number | null; height: number | null } | undefined {
-  if (bytes.length > 24 && bytes.readUInt32BE(0) === 0x89504e47) {
-    return { contentType: 'image/png', width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-  }
-  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return undefined;
-  let at = 2;
-  while (at + 9 < bytes.length) {
-    if (bytes[at] !== 0xff) return { contentType: 'image/jpeg', width: null, height: null };
-    const marker = bytes[at + 1];
-    const length = bytes.readUInt16BE(at + 2);
-    // Any start-of-frame marker except the DHT (C4), JPG (C8) and DAC (CC) ones carries the size.
-    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
-      return { contentType: 'image/jpeg', width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
-    }
-    at += 2 + length;
-  }
-  return { contentType: 'image/jpeg', width: null, height: null };
-}
-
 // ----------------------------------------------------------------------------------------------
 
+/** The uploader, commenter or reporter; null once the account is deleted, as for booth photos. */
 function userById(db: DatabaseSync, id: number | null): UserRow | null {
   if (id == null) return null;
-  return (db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
+  return (db.prepare('SELECT * FROM users WHERE id = ? AND deleted = 0').get(id) as UserRow | undefined) ?? null;
 }
 
 function count(db: DatabaseSync, sql: string, ...params: number[]): number {
@@ -257,6 +279,8 @@ function imageHotness(db: DatabaseSync, image: ImageRow): number {
   return hotnessScore(likeCount(db, image.id), commentCount(db, image.id), image.created_at);
 }
 
+const pixelSize = (side: number | null) => (side !== null && side >= 1 && side <= 0x7fffffff ? side : null);
+
 const imageResolvers = {
   id: (i: ImageSource) => String(i.id),
   booking: (i: ImageSource, _a: unknown, ctx: RequestContext) => {
@@ -284,10 +308,12 @@ const imageResolvers = {
     mediaAddress(ctx, i, 'download', a.transformationDetail),
   downloadOriginalUrl: (i: ImageSource, a: { transformationDetail?: string }, ctx: RequestContext) =>
     mediaAddress(ctx, i, 'original', a.transformationDetail),
-  shareUrl: (i: ImageSource, _a: unknown, ctx: RequestContext) => `${ctx.region.baseUrl}/s/${i.media_token}`,
+  shareUrl: (i: ImageSource, _a: unknown, ctx: RequestContext) =>
+    `${ctx.region.baseUrl}/s/${i.media_token}?k=${signatureOf(ctx.region.db, i)}`,
   createdAt: (i: ImageSource) => i.created_at,
-  width: (i: ImageSource) => i.width,
-  height: (i: ImageSource) => i.height,
+  // A size the wire's 32-bit integers cannot carry is unknown rather than an error for the whole gallery.
+  width: (i: ImageSource) => pixelSize(i.width),
+  height: (i: ImageSource) => pixelSize(i.height),
   imageLikeCount: (i: ImageSource, _a: unknown, ctx: RequestContext) => likeCount(ctx.region.db, i.id),
   liked: (i: ImageSource, _a: unknown, ctx: RequestContext) =>
     i.__viewer != null &&
@@ -350,7 +376,8 @@ function galleryImages(
   const rows = ctx.region.db
     .prepare(`SELECT * FROM gallery_images WHERE event_id = ?${FILTER_SQL[filter]} ORDER BY created_at ${direction}, id ${direction}`)
     .all(g.event.id) as unknown as ImageRow[];
-  const images = rows.map((r) => ({ ...r, __viewer: g.viewer }));
+  const mediaKey = mediaKeyOf(ctx.region.db, g.event.id);
+  const images: ImageSource[] = rows.map((r) => ({ ...r, __viewer: g.viewer, __mediaKey: mediaKey }));
   if (orderBy === 'desc-trending') {
     const scores = new Map(images.map((i) => [i.id, imageHotness(ctx.region.db, i)]));
     images.sort((a, b) => scores.get(b.id)! - scores.get(a.id)!);
@@ -469,22 +496,19 @@ const mutations = {
   async uploadGalleryImage(_r: unknown, args: { upload: File | null; reference: string }, ctx: RequestContext) {
     const access = requireMember(ctx, args.reference);
     if (access.event.uploads_allowed === 0) throw bizError('30006', 'Image sync is not allowed.');
-    if (!args.upload || typeof args.upload.arrayBuffer !== 'function') throw bizError('400', 'No picture was sent.');
-    const bytes = Buffer.from(await args.upload.arrayBuffer());
-    const info = pictureInfo(bytes);
-    if (!info) throw bizError('400', 'The picture is neither JPEG nor PNG.');
+    const picture = await checkedPicture(args.upload);
     const db = ctx.region.db;
-    const name = (args.upload.name || 'upload.jpg').split('/').pop()!.slice(0, 200);
+    const name = storedFileName(args.upload?.name);
     const id = Number(
       db
         .prepare(
           `INSERT INTO gallery_images (event_id, booking_id, uploader_id, media_token, file_name, width, height, collage,
              stripe, synchronized, will_be_deleted, created_at) VALUES (?, NULL, ?, ?, ?, ?, ?, 0, 0, 1, 0, ?)`,
         )
-        .run(access.event.id, access.user.id, randomBytes(16).toString('hex'), name, info.width, info.height, new Date().toISOString())
+        .run(access.event.id, access.user.id, randomBytes(16).toString('hex'), name, picture.width, picture.height, new Date().toISOString())
         .lastInsertRowid,
     );
-    db.prepare('INSERT INTO gallery_uploads (image_id, content_type, bytes) VALUES (?, ?, ?)').run(id, info.contentType, bytes);
+    db.prepare('INSERT INTO gallery_uploads (image_id, content_type, bytes) VALUES (?, ?, ?)').run(id, picture.contentType, picture.bytes);
     return fresh(ctx, id, access.user.id);
   },
 };
@@ -551,8 +575,11 @@ function galleryMedia(req: { params: Record<string, string>; query: URLSearchPar
   const image = ctx.region.db.prepare('SELECT * FROM gallery_images WHERE media_token = ?').get(token) as
     | ImageRow
     | undefined;
-  // A deleted photo is gone for good, also for whoever kept its address.
-  if (!image || image.will_be_deleted === 1) throw new HttpError(404, ['Not found']);
+  // A deleted photo is gone for good, also for whoever kept its address; so is an address signed with a
+  // key its event has replaced.
+  if (!image || image.will_be_deleted === 1 || !signedNow(ctx.region.db, image, req.query.get('k'))) {
+    throw new HttpError(404, ['Not found']);
+  }
   // Uploaded pictures are served as they came; only the demo photos are drawn at the asked size.
   const upload = ctx.region.db.prepare('SELECT content_type, bytes FROM gallery_uploads WHERE image_id = ?').get(image.id) as
     | { content_type: string; bytes: Uint8Array }
@@ -607,6 +634,7 @@ export const galleryModule: ServerModule = {
   },
   migrate(db) {
     db.exec(schema);
+    addColumnIfMissing(db, 'events', 'media_key', 'TEXT');
   },
   seed({ region }) {
     seedGallery(region.db, region.code);
@@ -665,8 +693,11 @@ export const galleryModule: ServerModule = {
       const image = ctx.region.db.prepare('SELECT * FROM gallery_images WHERE media_token = ?').get(token) as
         | ImageRow
         | undefined;
-      if (!image || image.will_be_deleted === 1) throw new HttpError(404, ['Not found']);
-      const src = mediaAddress(ctx, image, 'detail', 'rs:fill:900:600/g:sm');
+      if (!image || image.will_be_deleted === 1 || !signedNow(ctx.region.db, image, req.query.get('k'))) {
+        throw new HttpError(404, ['Not found']);
+      }
+      // The address is URL-encoded: only its ampersands need escaping in the attribute.
+      const src = mediaAddress(ctx, image, 'detail', 'rs:fill:900:600/g:sm').replaceAll('&', '&amp;');
       return { html: `<!doctype html><meta name="viewport" content="width=device-width"><img src="${src}" style="max-width:100%">` };
     });
   },

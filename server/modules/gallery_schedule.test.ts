@@ -3,6 +3,7 @@ import { startStandIn, type StandIn } from '../app.ts';
 import { testOptions } from '../config.ts';
 import { issueSession } from './account.ts';
 import { encodeBlockJpeg } from './gallery_jpeg.ts';
+import { MAX_PICTURE_BYTES, MAX_PICTURE_SIDE } from '../pictures.ts';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -149,11 +150,14 @@ describe('the gallery of a demo event', () => {
     ['an activity avatar', () => `${standIn.euUrl}/media/avatars/3.jpg?t=rs%3Afill%3A320%3A320%2Fg%3Asm`, 200],
     ['a booth package', () => `${standIn.euUrl}/media/packages/basic.jpg`, 200],
     ['a guessed gallery address', (thumb: string) => thumb.replace(/gallery\/[0-9a-f]{4}/, 'gallery/0000'), 404],
+    ['a gallery address without its signature', (thumb: string) => thumb.replace(/&k=[^&]*/, ''), 404],
+    ['a gallery address with another signature', (thumb: string) => thumb.replace(/&k=[^&]{4}/, '&k=AAAA'), 404],
     ['a malformed name', () => `${standIn.euUrl}/media/avatars/..%2Fx`, 404],
   ])('serves %s without a token: %d', async (_name, address, status) => {
     const thumb = (await gallery('desc-uploaded-at', 'all')).galleryImages[0].thumbnail;
     const res = await fetch(address(thumb));
     expect(res.status).toBe(status);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     if (status !== 200) return;
     expect(res.headers.get('content-type')).toBe('image/jpeg');
     expect(isJpeg(Buffer.from(await res.arrayBuffer()))).toBe(true);
@@ -186,13 +190,49 @@ describe('uploading to the gallery', () => {
     expect(served.equals(picture)).toBe(true);
   });
 
+  /** A PNG signature and header claiming a size, and no pixels. */
+  const pngHeader = (width: number, height: number) => {
+    const bytes = Buffer.alloc(64);
+    bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+    bytes.writeUInt32BE(width, 16);
+    bytes.writeUInt32BE(height, 20);
+    return bytes;
+  };
+  const galleryCount = () => (standIn.state.regions.eu.db.prepare('SELECT COUNT(*) AS n FROM gallery_images').get() as { n: number }).n;
+
   it.each([
     ['a stranger', encodeBlockJpeg(8, 8, () => [0, 0, 0]), STRANGER, '22004'],
     ['a text file', Buffer.from('not a picture'), GUEST, '400'],
-  ])('refuses %s', async (_name, bytes, userId, code) => {
+    ['a picture of 0x0 pixels', pngHeader(0, 0), GUEST, '400'],
+    ['a picture claiming 2^31 pixels on a side', pngHeader(2 ** 31, 1), GUEST, '400'],
+    ['a picture wider than the limit', pngHeader(MAX_PICTURE_SIDE + 1, 10), GUEST, '400'],
+    ['a JPEG without a frame header', Buffer.from([0xff, 0xd8, 0xff, 0xd9, 0, 0, 0, 0, 0, 0, 0, 0]), GUEST, '400'],
+    ['a picture over the size limit', Buffer.concat([pngHeader(100, 100), Buffer.alloc(MAX_PICTURE_BYTES)]), GUEST, '400'],
+  ])('refuses %s and stores nothing', async (_name, bytes, userId, code) => {
+    const before = galleryCount();
     const { status, body } = await upload(bytes, userId);
     expect(status).toBe(400);
     expect(body.errors[0].extensions.code).toBe(code);
+    expect(galleryCount()).toBe(before);
+  });
+
+  it.each([
+    ['a Windows path', 'C:\\Users\\me\\IMG_2.jpg', 'IMG_2.jpg'],
+    ['line breaks and a NUL', 'IMG\n_3\r.jp\u0000g', 'IMG_3.jpg'],
+    ['a name turned around', 'photo\u202Egpj.exe', 'photogpj.exe'],
+    ['a path part only', 'picked/..', 'upload.jpg'],
+  ])('keeps the file name of %s without path parts or control characters', async (_name, fileName, stored) => {
+    const { body } = await upload(encodeBlockJpeg(8, 8, () => [1, 2, 3]), GUEST, fileName);
+    const id = Number(body.data.uploadGalleryImage.id);
+    const row = standIn.state.regions.eu.db.prepare('SELECT file_name FROM gallery_images WHERE id = ?').get(id) as { file_name: string };
+    expect(row.file_name).toBe(stored);
+  });
+
+  it('keeps the gallery readable when a stored size is beyond what the wire carries', async () => {
+    standIn.state.regions.eu.db.prepare('UPDATE gallery_images SET width = ? WHERE id = (SELECT MIN(id) FROM gallery_images WHERE event_id = 1)').run(2 ** 31);
+    const { status, body } = await gql(`{ imagesByEventReference(reference: "${EVENT}") { galleryImages { id width height } } }`, {}, GUEST);
+    expect(status).toBe(200);
+    expect(body.data.imagesByEventReference.galleryImages.some((i: { width: number | null }) => i.width === null)).toBe(true);
   });
 });
 

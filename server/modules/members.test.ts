@@ -42,6 +42,25 @@ describe('blockUser', () => {
     expect(members.body.data.event.eventGuests.map((g: { id: string }) => g.id)).not.toContain('3');
   });
 
+  it('ends the photo addresses the member saw at once, and the others read new ones', async () => {
+    const addresses = async (userId: number) => {
+      const answer = await gql(`{ imagesByEventReference(reference: "${EVENT}") { galleryImages { id shareUrl
+        detail(transformationDetail: "rs:fill:900:600/g:sm") thumbnail(transformationThumbnail: "rs:fill:300:300/g:sm")
+        downloadUrl(transformationDetail: "rs:fill:5000:5000") downloadOriginalUrl(transformationDetail: "rs:fill:5000:5000") } } }`, userId);
+      return (answer.body.data.imagesByEventReference.galleryImages as Record<string, string>[])
+        .filter((_image, n) => n % 10 === 0)
+        .flatMap((i) => [i.detail, i.thumbnail, i.downloadUrl, i.downloadOriginalUrl, i.shareUrl]);
+    };
+    const statuses = async (list: string[]) => new Set(await Promise.all(list.map(async (a) => (await fetch(a)).status)));
+    const seen = await addresses(3);
+    expect(await statuses(seen)).toEqual(new Set([200]));
+    await block(3, 1);
+    expect(await statuses(seen)).toEqual(new Set([404]));
+    const renewed = await addresses(1);
+    expect(renewed.filter((a) => seen.includes(a))).toEqual([]);
+    expect(await statuses(renewed)).toEqual(new Set([200]));
+  });
+
   it.each([
     ['a guest', 4, 3, '403'],
     ['a host blocking themselves', 2, 2, '403'],

@@ -2,6 +2,7 @@ import type { RequestContext, ServerModule } from '../context.ts';
 import { requireHost } from '../context.ts';
 import type { MemberRow } from '../db.ts';
 import { bizError } from '../errors.ts';
+import { replaceMediaKey } from './gallery.ts';
 
 const typeDefs = /* GraphQL */ `
   extend type Mutation {
@@ -27,6 +28,8 @@ function blockUser(_root: unknown, args: { reference: string; userId: number }, 
     throw bizError('403', 'The owner cannot be removed from the event.', 403);
   }
   db.prepare('UPDATE event_members SET blocked = 1 WHERE id = ?').run(link.id);
+  // The photo addresses the member saw stop answering.
+  replaceMediaKey(db, event.id);
   return { ...link, blocked: 1, __event: event };
 }
 

@@ -4,6 +4,7 @@ import { testOptions } from '../config.ts';
 import { FEEDBACK_WINDOW_MS, FEEDBACKS_ALLOWED } from '../limits.ts';
 import { issueSession } from './account.ts';
 import { sitePages } from './site_pages.ts';
+import { encodeBlockJpeg } from './gallery_jpeg.ts';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -71,6 +72,12 @@ describe('EditUser', () => {
     ['a market that is no two-letter code', { market: { key: 'Germany' } }],
     ['a language the application does not have', { language: 'it' }],
     ['a latitude beyond the pole', { appLatitude: 91 }],
+    ['an empty first name', { firstname: '' }],
+    ['a first name of blanks', { firstname: '  ' }],
+    ['a first name with a NUL', { firstname: 'An\u0000nika' }],
+    ['a last name with a line break', { lastname: 'Ber\nger' }],
+    ['a city with a NUL', { appCity: 'Zü\u0000rich' }],
+    ['a country of 101 characters', { appCountry: 'S'.repeat(101) }],
   ])('refuses %s and changes nothing', async (_label, change) => {
     const { token } = sessionOf(1);
     const answer = await gql(editUser, { user: { ...fullInput, ...change } }, token);
@@ -115,6 +122,29 @@ describe('DeleteUserAccount', () => {
     expect((await gql(currentUser, {}, token)).body.data.currentUser.firstname).toBe('Anna');
   });
 
+  it('stops serving its picture and leaves its photos and comments in the event without its name', async () => {
+    const { token } = sessionOf(3);
+    const form = new FormData();
+    form.append('operations', JSON.stringify({ query: 'mutation UploadUserImage($upload: Upload!) { uploadUserImage(upload: $upload) { id } }', variables: { upload: null } }));
+    form.append('map', JSON.stringify({ upload: ['variables.upload'] }));
+    form.append('upload', new Blob([new Uint8Array(encodeBlockJpeg(16, 16, () => [0, 90, 200]))], { type: 'image/jpg' }), 'me.jpg');
+    await fetch(`${standIn.euUrl}/graphql`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+    const picture = (await gql('{ currentUser { profileImageDetail } }', {}, token)).body.data.currentUser.profileImageDetail as string;
+    expect((await fetch(picture)).status).toBe(200);
+    const db = eu().db;
+    const photos = db.prepare('SELECT id FROM gallery_images WHERE uploader_id = 3 AND event_id = 1').all().map((r) => String(r.id));
+    const comments = db.prepare('SELECT c.id FROM gallery_comments c JOIN gallery_images i ON i.id = c.image_id WHERE c.user_id = 3 AND i.event_id = 1').all().map((r) => String(r.id));
+    expect(photos.length * comments.length).toBeGreaterThan(0);
+
+    await gql(deleteAccount, {}, token);
+    expect((await fetch(picture)).status).toBe(404);
+    const gallery = await gql('{ imagesByEventReference(reference: "A1B2C3D") { galleryImages { id createdByUser { id firstname } imageComments { id user { id firstname } } } } }', {}, sessionOf(1).token);
+    const images = gallery.body.data.imagesByEventReference.galleryImages as { id: string; createdByUser: unknown; imageComments: { id: string; user: unknown }[] }[];
+    expect(images.filter((i) => photos.includes(i.id)).map((i) => i.createdByUser)).toEqual(photos.map(() => null));
+    const shown = images.flatMap((i) => i.imageComments).filter((c) => comments.includes(c.id));
+    expect(shown.map((c) => c.user)).toEqual(comments.map(() => null));
+  });
+
   it('does not count an inquiry without a package', async () => {
     const db = eu().db;
     const event = db.prepare("SELECT event_id FROM event_members WHERE user_id = 1 AND role = 'owner' LIMIT 1").get() as { event_id: number };
@@ -150,6 +180,9 @@ describe('Feedback', () => {
 
   it.each([
     ['an empty text', { text: '   ', version: '1', source: 'photo_app' }, sessionOf, '400'],
+    ['a text with a NUL', { text: 'Great\u0000app', version: '1', source: 'photo_app' }, sessionOf, '400'],
+    ['a text of 5,001 characters', { text: 'x'.repeat(5001), version: '1', source: 'photo_app' }, sessionOf, '400'],
+    ['a version with a line break', { text: 'Hello', version: '1\n2', source: 'photo_app' }, sessionOf, '400'],
     ['no caller', { text: 'Hello', version: '1', source: 'photo_app' }, null, '401'],
   ])('refuses %s', async (_label, input, session, code) => {
     const answer = await gql(feedback, { createFeedback: input }, session ? session(3).token : undefined);

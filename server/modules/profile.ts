@@ -3,6 +3,7 @@ import type { RequestContext, ServerModule } from '../context.ts';
 import { requireUser } from '../context.ts';
 import type { UserRow } from '../db.ts';
 import { bizError } from '../errors.ts';
+import { textLimits, textProblem } from '../text_fields.ts';
 import { limitRefusal } from '../limits.ts';
 import { sitePages } from './site_pages.ts';
 import { endSessionsOf } from './account.ts';
@@ -68,9 +69,11 @@ function naiveBirthday(text: string | null | undefined): string | null {
   return `${y}-${mo}-${d}T${h}:${mi}:${s}`;
 }
 
+/** A one-line text within its length, without control characters; null stays null. */
 function text(value: string | null | undefined, max: number, field: string): string | null {
   if (value == null) return null;
-  if (value.length > max) throw bizError('400', `${field} is too long`);
+  const problem = textProblem(value, field, max);
+  if (problem) throw bizError('400', problem);
   return value;
 }
 
@@ -84,6 +87,8 @@ function editUser(_root: unknown, args: { user: UserInput }, ctx: RequestContext
   const user = requireUser(ctx);
   const input = args.user;
   const firstname = text(input.firstname, NAME_MAX, 'firstname');
+  // Left out, the first name stays; sent, it is required like at registration.
+  if (firstname !== null && firstname.trim() === '') throw bizError('400', 'firstname must not be empty');
   const lastname = text(input.lastname, NAME_MAX, 'lastname');
   const market = input.market?.key ?? null;
   if (market !== null && !/^[A-Za-z]{2}$/.test(market)) throw bizError('400', 'market must be a two-letter code');
@@ -99,8 +104,8 @@ function editUser(_root: unknown, args: { user: UserInput }, ctx: RequestContext
       lastname ?? '',
       naiveBirthday(input.birthday),
       market ?? user.market,
-      text(input.appCity, NAME_MAX, 'appCity'),
-      text(input.appCountry, NAME_MAX, 'appCountry'),
+      text(input.appCity, textLimits.userPlace, 'appCity'),
+      text(input.appCountry, textLimits.userPlace, 'appCountry'),
       coordinate(input.appLatitude, 90, 'appLatitude'),
       coordinate(input.appLongitude, 180, 'appLongitude'),
       language ?? user.language,
@@ -130,6 +135,10 @@ function deleteUserAccount(_root: unknown, _args: unknown, ctx: RequestContext):
   // Marked deleted at once: no sign-in, no token refresh, no longer found as a caller.
   db.prepare('UPDATE users SET deleted = 1 WHERE id = ?').run(user.id);
   endSessionsOf(db, user.id);
+  // Its picture stops answering; its photos and comments stay with their events without its name.
+  const picture = /^\/media\/pictures\/([0-9a-f]{32})$/.exec(user.profile_image ?? '');
+  if (picture) db.prepare('DELETE FROM uploaded_pictures WHERE token = ?').run(picture[1]);
+  db.prepare('UPDATE users SET profile_image = NULL WHERE id = ?').run(user.id);
   db.prepare('UPDATE login_tokens SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(Date.now(), user.id);
   return accountWillBeDeleted;
 }
@@ -139,12 +148,15 @@ function feedback(_root: unknown, args: { createFeedback: { text?: string | null
   const input = args.createFeedback;
   const body = (input.text ?? '').trim();
   if (body === '') throw bizError('400', 'text is required');
-  if (body.length > FEEDBACK_MAX) throw bizError('400', 'text is too long');
+  const problem = textProblem(body, 'text', FEEDBACK_MAX, true);
+  if (problem) throw bizError('400', problem);
+  const version = text(input.version, 100, 'version');
+  const source = text(input.source, 100, 'source');
   const wait = ctx.state.limits.feedbacks.take(`${ctx.region.code} ${user.id}`);
   if (wait > 0) throw limitRefusal('Too many feedback messages from this account.', wait);
   const result = ctx.region.db
     .prepare('INSERT INTO feedback (user_id, text, version, source) VALUES (?, ?, ?, ?)')
-    .run(user.id, body, text(input.version, 100, 'version'), text(input.source, 100, 'source'));
+    .run(user.id, body, version, source);
   return { id: String(result.lastInsertRowid) };
 }
 

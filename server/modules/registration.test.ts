@@ -71,6 +71,10 @@ describe('RegisterUser', () => {
     ['no last name', { lastname: null }, '1009'],
     ['a name with a control character', { firstname: 'No\u0000ra' }, '1009'],
     ['a name of 101 characters', { lastname: 'Q'.repeat(101) }, '1009'],
+    ['a city with a NUL', { appCity: 'Pa\u0000ris' }, '1009'],
+    ['a city of 101 characters', { appCity: 'P'.repeat(101) }, '1009'],
+    ['a latitude of 1000', { appLatitude: 1000 }, '1009'],
+    ['a longitude beyond the date line', { appLongitude: -180.5 }, '1009'],
     ['a birthday in the future', { birthday: `${tomorrow}T00:00:00.000` }, '1008'],
     ['a day that does not exist', { birthday: '2001-02-30T00:00:00.000' }, '1008'],
   ])('refuses %s and creates nobody', async (_case, changes, code) => {

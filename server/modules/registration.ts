@@ -91,6 +91,13 @@ function registerUser(_root: unknown, args: { user: CreateUserInput }, ctx: Requ
     textProblem(lastname, 'The last name', textLimits.guestName) ??
     textProblem(email, 'The email address', textLimits.guestEmail);
   if (problem) throw bizError('1009', problem);
+  for (const [value, label] of [[input.appCity, 'The city'], [input.appCountry, 'The country']] as const) {
+    const placeProblem = typeof value === 'string' ? textProblem(value, label, textLimits.userPlace) : undefined;
+    if (placeProblem) throw bizError('1009', placeProblem);
+  }
+  for (const [value, limit, label] of [[input.appLatitude, 90, 'The latitude'], [input.appLongitude, 180, 'The longitude']] as const) {
+    if (value != null && !(Number.isFinite(value) && Math.abs(value) <= limit)) throw bizError('1009', `${label} is out of range.`);
+  }
   const birthday = checkedBirthday(input.birthday);
   const language = LANGUAGES.has(trimmed(input.language)) ? trimmed(input.language) : 'de';
   const fallbackMarket = ctx.region.code === 'us' ? 'us' : 'de';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../app.ts';
 import { testOptions } from '../config.ts';
 import { issueSession } from './account.ts';
-import { MAX_PICTURE_BYTES } from './uploads.ts';
+import { MAX_PICTURE_BYTES } from '../pictures.ts';
 
 let standIn: StandIn;
 beforeAll(async () => {

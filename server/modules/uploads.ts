@@ -1,15 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import type { RequestContext, ServerModule } from '../context.ts';
 import { requireHost, requireUser } from '../context.ts';
-import { bizError } from '../errors.ts';
 import { HttpError } from '../http.ts';
-import { pictureInfo } from './gallery.ts';
+import { checkedPicture } from '../pictures.ts';
 
 // Profile and event pictures: the multipart file is checked (JPEG or PNG by its bytes, within the size
-// limit), kept in the region's database and served at an unguessable address without sign-in.
-
-/** The largest picture kept; a larger request body is refused before it is read. */
-export const MAX_PICTURE_BYTES = 16 * 1024 * 1024;
+// limit, of a size that can be shown), kept in the region's database and served at an unguessable address
+// without sign-in.
 
 const schema = `
 CREATE TABLE IF NOT EXISTS uploaded_pictures (
@@ -31,15 +28,11 @@ const typeDefs = /* GraphQL */ `
 
 /** The checked picture of an upload, stored; its media path. */
 async function storePicture(ctx: RequestContext, upload: File | null | undefined): Promise<{ token: string; path: string }> {
-  if (!upload || typeof upload.arrayBuffer !== 'function') throw bizError('400', 'No picture was sent.');
-  if (upload.size > MAX_PICTURE_BYTES) throw bizError('400', 'The picture is too large.');
-  const bytes = Buffer.from(await upload.arrayBuffer());
-  const info = pictureInfo(bytes);
-  if (!info) throw bizError('400', 'The picture is neither JPEG nor PNG.');
+  const picture = await checkedPicture(upload);
   const token = randomBytes(16).toString('hex');
   ctx.region.db
     .prepare('INSERT INTO uploaded_pictures (token, content_type, bytes, created_at) VALUES (?, ?, ?, ?)')
-    .run(token, info.contentType, bytes, new Date().toISOString());
+    .run(token, picture.contentType, picture.bytes, new Date().toISOString());
   return { token, path: `/media/pictures/${token}` };
 }
 

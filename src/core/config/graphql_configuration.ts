@@ -6,6 +6,8 @@ import { settings } from './settings';
 import { apiUrl } from '#/core/utils/helpers';
 import { answerGuardLink, UnreadableAnswerError } from './answer_guard_link';
 import { CustomAuthLink } from './custom_auth_link';
+import { isStoredPackedList, PackedList, packedDocument, replaceAlong, type PackedDocument, type PackedFields } from './packed_list';
+import { packedListLink, type Packing } from './packed_list_link';
 import { GraphQLCacheStore } from './graphql_cache_store';
 import { relaxDocumentText } from './lenient_document';
 import type { FetchPolicy, GraphQLErrorEntry, LinkException, OperationException, QueryResult } from './graphql_types';
@@ -13,6 +15,14 @@ import type { FetchPolicy, GraphQLErrorEntry, LinkException, OperationException,
 /** A value holder that hands out the client it was built with. */
 export interface ClientValue {
   readonly value: ApolloClient;
+}
+
+export interface QueryOptions {
+  /**
+   * Long lists of the answer, by field name, that the cache keeps packed with the mark of each element:
+   * the data then holds a `PackedList` at those fields (see packed_list.ts).
+   */
+  readonly packed?: PackedFields;
 }
 
 export interface MutationOptions {
@@ -65,6 +75,30 @@ export function operationExceptionOf(error: unknown): OperationException {
   return { linkException, graphqlErrors: [] };
 }
 
+const packedDocuments = new Map<string, PackedDocument>();
+
+/** The cache's form of a document with packed lists; the same document object for the same text. */
+function packedFormOf(text: string, query: DocumentNode, names: readonly string[]): PackedDocument {
+  const key = `${names.join(',')}\n${text}`;
+  let packed = packedDocuments.get(key);
+  if (!packed) {
+    packed = packedDocument(query, names);
+    packedDocuments.set(key, packed);
+  }
+  return packed;
+}
+
+/** Hands the packed lists of cached data over as `PackedList`s; undefined when one is not packed. */
+function unpackedData<T>(data: T, packing: Packing | undefined): T | undefined {
+  if (!packing) return data;
+  let out: unknown = data;
+  for (const field of packing.document.fields) {
+    out = replaceAlong(out, field.path, (value) => (isStoredPackedList(value) ? new PackedList(value) : undefined));
+    if (out === undefined) return undefined;
+  }
+  return out as T;
+}
+
 function failed<T>(error: unknown): QueryResult<T> {
   return { data: undefined, exception: operationExceptionOf(error), hasException: true, source: 'none' };
 }
@@ -80,7 +114,7 @@ export class GraphQLConfiguration {
     const http = new UploadHttpLink({ uri: `${apiUrl}/graphql`, fetch: statusKeepingFetch });
     const client = new ApolloClient({
       cache: GraphQLCacheStore.cache(),
-      link: ApolloLink.from([authLink, answerGuardLink(settings.graphqlTimeoutMs), http]),
+      link: ApolloLink.from([authLink, packedListLink(), answerGuardLink(settings.graphqlTimeoutMs), http]),
     });
     return { value: client };
   }
@@ -89,24 +123,31 @@ export class GraphQLConfiguration {
     document: string,
     fetchPolicy: FetchPolicy = 'cache-and-network',
     variables: OperationVariables = {},
+    options: QueryOptions = {},
   ): Promise<QueryResult<T>> {
     let query: DocumentNode;
+    let packing: Packing | undefined;
     try {
       query = parse(relaxDocumentText(document));
+      if (options.packed) {
+        const packed = packedFormOf(document, query, Object.keys(options.packed));
+        query = packed.cacheDocument;
+        packing = { document: packed, marks: options.packed };
+      }
     } catch (error) {
       return failed(error);
     }
     const client = this.clientFor().value;
     if (fetchPolicy === 'cache-and-network' || fetchPolicy === 'cache-first') {
-      const cached = this.readComplete<T>(client, query, variables);
+      const cached = this.readComplete<T>(client, query, variables, packing);
       if (cached !== undefined) {
         // Cache-and-network still asks the server; its answer lands in the cache for the next caller.
-        if (fetchPolicy === 'cache-and-network') void this.runQuery<T>(client, query, variables, 'network-only');
+        if (fetchPolicy === 'cache-and-network') void this.runQuery<T>(client, query, variables, 'network-only', packing);
         return { data: cached, hasException: false, source: 'cache' };
       }
-      return this.runQuery<T>(client, query, variables, 'network-only');
+      return this.runQuery<T>(client, query, variables, 'network-only', packing);
     }
-    return this.runQuery<T>(client, query, variables, fetchPolicy);
+    return this.runQuery<T>(client, query, variables, fetchPolicy, packing);
   }
 
   async performMutation<T = any>(
@@ -138,10 +179,11 @@ export class GraphQLConfiguration {
     }
   }
 
-  private readComplete<T>(client: ApolloClient, query: DocumentNode, variables: OperationVariables): T | undefined {
+  private readComplete<T>(client: ApolloClient, query: DocumentNode, variables: OperationVariables, packing?: Packing): T | undefined {
     try {
       const data = client.readQuery<T>({ query, variables, optimistic: true });
-      return data ?? undefined;
+      // A list stored before it was kept packed is not an answer of this document: the server is asked.
+      return data ? unpackedData(data, packing) : undefined;
     } catch {
       return undefined;
     }
@@ -152,12 +194,15 @@ export class GraphQLConfiguration {
     query: DocumentNode,
     variables: OperationVariables,
     fetchPolicy: FetchPolicy,
+    packing?: Packing,
   ): Promise<QueryResult<T>> {
     try {
-      const result = await client.query<T>({ query, variables, fetchPolicy: fetchPolicy as never });
+      const result = await client.query<T>({ query, variables, fetchPolicy: fetchPolicy as never, ...(packing ? { context: { packing } } : {}) });
       if (result.error) return failed(result.error);
       const fromCache = fetchPolicy === 'cache-only';
-      return { data: (result.data ?? null) as T | null, hasException: false, source: fromCache ? 'cache' : 'network' };
+      // A field the server answered with something other than a list stays as it came.
+      const data = result.data ? (unpackedData(result.data, packing) ?? result.data) : null;
+      return { data: data as T | null, hasException: false, source: fromCache ? 'cache' : 'network' };
     } catch (error) {
       return failed(error);
     }

@@ -41,6 +41,13 @@ const order = [
   'createdByUser',
 ] as const satisfies readonly (keyof GalleryImageFields)[];
 
+const noEntries: readonly never[] = Object.freeze([]);
+
+/** A frozen copy of the list; most photos have no comments and no reports, and share one empty list. */
+function frozenOrEmpty<T>(list: readonly T[] | undefined): readonly T[] | undefined {
+  return list !== undefined && list.length === 0 ? noEntries : frozenList(list);
+}
+
 /** One photo of the event's gallery. */
 export class GalleryImage implements Readonly<GalleryImageFields> {
   readonly id: string;
@@ -68,11 +75,32 @@ export class GalleryImage implements Readonly<GalleryImageFields> {
   readonly willBeDeleted?: boolean;
   readonly createdByUser?: User;
 
+  // Field by field rather than Object.assign: a gallery answer makes thousands of these at once.
   constructor(init: GalleryImageFields) {
-    Object.assign(this, init);
     this.id = init.id;
-    this.imageComments = frozenList(init.imageComments);
-    this.imageReports = frozenList(init.imageReports);
+    this.booking = init.booking;
+    this.detail = init.detail;
+    this.thumbnail = init.thumbnail;
+    this.cacheFileGenerated = init.cacheFileGenerated;
+    this.stripe = init.stripe;
+    this.collage = init.collage;
+    this.synchronized = init.synchronized;
+    this.imageComments = frozenOrEmpty(init.imageComments);
+    this.fileName = init.fileName;
+    this.downloadUrl = init.downloadUrl;
+    this.downloadOriginalUrl = init.downloadOriginalUrl;
+    this.shareUrl = init.shareUrl;
+    this.createdAt = init.createdAt;
+    this.width = init.width;
+    this.height = init.height;
+    this.imageLikeCount = init.imageLikeCount;
+    this.liked = init.liked;
+    this.reported = init.reported;
+    this.hotnessScore = init.hotnessScore;
+    this.imageCommentsCount = init.imageCommentsCount;
+    this.imageReports = frozenOrEmpty(init.imageReports);
+    this.willBeDeleted = init.willBeDeleted;
+    this.createdByUser = init.createdByUser;
   }
 
   static fromJson(json: JsonMap): GalleryImage {

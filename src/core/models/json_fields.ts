@@ -70,5 +70,6 @@ export function optList(json: JsonMap, key: string): readonly unknown[] | undefi
 
 /** A list whose every element is an object, each read with `read`. */
 export function optObjectList<T>(json: JsonMap, key: string, read: (item: JsonMap) => T): T[] | undefined {
-  return optList(json, key)?.map((item, i) => read(asObject(item, `${key}[${i}]`)));
+  // The element's name is only written out for the error: lists of thousands are read on every gallery load.
+  return optList(json, key)?.map((item, i) => read(isJsonObject(item) ? item : asObject(item, `${key}[${i}]`)));
 }

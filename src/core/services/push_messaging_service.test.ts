@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GraphQLConfiguration } from '#/core/config/graphql_configuration';
 import type { QueryResult } from '#/core/config/graphql_types';
 import { MemoryPreferencesStore, setPreferencesStore } from '#/platform/preferences/preferences_store';
-import type { PushMessage, PushPort } from '#/platform/push/push_port';
+import type { PushMessage, PushPort } from '#/platform/push/push_types';
 import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_preferences_manager';
 import type { AppNavigator } from './navigation_service';
 import { PushMessagingService } from './push_messaging_service';

@@ -1,7 +1,8 @@
 import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
 import { getAppScope } from '#/core/presentation/providers/holder_scope';
 import { UnreadActivityHolder } from '#/core/models/providers/unread_activity_holder';
-import { getPushPort, type PushMessage, type PushPort } from '#/platform/push/push_port';
+import { getPushPort } from '#/platform/push/push_port';
+import type { PushMessage, PushPort } from '#/platform/push/push_types';
 import { getAPIUrl, launchURL } from '#/core/utils/helpers';
 import { isOpenableLink } from '#/core/utils/openable_link';
 import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_preferences_manager';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferencesStore, setPreferencesStore } from '#/platform/preferences/preferences_store';
-import { getDefaultDateLocale } from '#/core/utils/helpers';
+import { getDefaultDateLocale } from '#/core/utils/date_locale';
 import { SharedPreferencesManager } from '#/core/utils/shared_preferences_manager';
 import { CodegenLoader } from '#/generated/codegen_loader';
 import { chooseLocale, formatText, translationService, TranslationService } from './translation_service';

@@ -1,7 +1,7 @@
 import { createInstance, type i18n } from 'i18next';
 import { useListenable } from '#/core/presentation/providers/use_listenable';
 import { ChangeNotifier } from '#/core/models/providers/change_notifier';
-import { setDefaultDateLocale } from '#/core/utils/helpers';
+import { setDefaultDateLocale } from '#/core/utils/date_locale';
 import { PreferenceKeys, SharedPreferencesManager } from '#/core/utils/shared_preferences_manager';
 import { CodegenLoader, type TranslationMap } from '#/generated/codegen_loader';
 

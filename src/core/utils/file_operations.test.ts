@@ -38,6 +38,14 @@ describe('FileOperations', () => {
     expect(await FileOperations.readFile('/documents/a.txt')).toBe('short');
   });
 
+  it('leaves one whole text when two writes of the same file overlap', async () => {
+    setDocumentStorage({ fileSystem: new MemoryFileSystem(), documentsDirectory: '/documents' });
+    const long = JSON.stringify({ de: 'x'.repeat(1000) });
+    const short = JSON.stringify({ us: 'y' });
+    await Promise.allSettled([FileOperations.saveFile('/documents/data_market.json', long), FileOperations.saveFile('/documents/data_market.json', short)]);
+    expect([long, short]).toContain(await FileOperations.readFile('/documents/data_market.json'));
+  });
+
   it.each([
     ['the user cancels', null, false, {}],
     ['the user picks a folder', 'pick', true, { 'guests.csv': 'a,b' }],

@@ -59,6 +59,9 @@ const browserDirectoryPicker: DirectoryPicker = async () => {
 
 let picker: DirectoryPicker = browserDirectoryPicker;
 
+/** Numbers the companion files of the writes of this run. */
+let companionCount = 0;
+
 function parentOf(path: string): string {
   const index = path.lastIndexOf('/');
   return index <= 0 ? '/' : path.slice(0, index);
@@ -103,11 +106,13 @@ export class FileOperations {
 
   /**
    * Writes the text as the file's whole content. It goes to a companion file first and is moved into place
-   * once complete, so a write that breaks off never leaves a half file that would count as present.
+   * once complete, so a write that breaks off never leaves a half file that would count as present. Each
+   * write has a companion of its own: two writes of one file at once must not write into each other's.
    */
   static async saveFile(path: string, text: string): Promise<void> {
     const fs = documentStorage().fileSystem;
-    const partial = `${path}.part`;
+    companionCount += 1;
+    const partial = `${path}.${companionCount}.part`;
     try {
       await fs.createDirectory(parentOf(path));
       const file = await fs.openFile(partial);

@@ -20,10 +20,10 @@ import {
   launchURL,
   regionCode,
   setApiUrl,
-  setDefaultDateLocale,
   UpperCaseTextFormatter,
   validateEmail,
 } from './helpers';
+import { setDefaultDateLocale } from './date_locale';
 import { SharedPreferencesManager } from './shared_preferences_manager';
 
 vi.mock('#/platform/launcher', () => ({ openExternalUrl: vi.fn(async () => undefined) }));

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { settings } from '#/core/config/settings';
 import { tr } from '#/core/services/tr';
+import { getDefaultDateLocale } from './date_locale';
 import { PreferenceKeys, SharedPreferencesManager } from './shared_preferences_manager';
 import { openExternalUrl } from '#/platform/launcher';
 
@@ -60,19 +61,8 @@ export async function getSelectedEvent(): Promise<string | undefined> {
 // ---------------------------------------------------------------------------------------------
 // Dates and times.
 
-let defaultDateLocale = 'en';
-
-/** The locale of the date formatter (the translation service keeps it in step with the language). */
-export function setDefaultDateLocale(locale: string): void {
-  defaultDateLocale = locale.replace('_', '-');
-}
-
-export function getDefaultDateLocale(): string {
-  return defaultDateLocale;
-}
-
 function intlFormat(date: Date, options: Intl.DateTimeFormatOptions): string {
-  let locale = defaultDateLocale;
+  let locale = getDefaultDateLocale();
   try {
     Intl.DateTimeFormat.supportedLocalesOf([locale]);
   } catch {

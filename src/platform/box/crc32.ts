@@ -17,23 +17,35 @@ const tables = (() => {
   return t;
 })();
 
-export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
+/** The checksum of `bytes[start..end)`; `view` is a DataView over `bytes` when the caller holds one. */
+export function crc32(
+  bytes: Uint8Array,
+  start = 0,
+  end = bytes.length,
+  view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength),
+): number {
   const t = tables;
   let crc = -1;
   let i = start;
   const blocks = end - ((end - start) & 7);
   while (i < blocks) {
-    const lo = (bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24)) ^ crc;
+    const lo = view.getInt32(i, true) ^ crc;
+    const hi = view.getInt32(i + 4, true);
     crc =
       t[1792 + (lo & 0xff)] ^
       t[1536 + ((lo >>> 8) & 0xff)] ^
       t[1280 + ((lo >>> 16) & 0xff)] ^
       t[1024 + (lo >>> 24)] ^
-      t[768 + bytes[i + 4]] ^
-      t[512 + bytes[i + 5]] ^
-      t[256 + bytes[i + 6]] ^
-      t[bytes[i + 7]];
+      t[768 + (hi & 0xff)] ^
+      t[512 + ((hi >>> 8) & 0xff)] ^
+      t[256 + ((hi >>> 16) & 0xff)] ^
+      t[hi >>> 24];
     i += 8;
+  }
+  if (end - i >= 4) {
+    const lo = view.getInt32(i, true) ^ crc;
+    crc = t[768 + (lo & 0xff)] ^ t[512 + ((lo >>> 8) & 0xff)] ^ t[256 + ((lo >>> 16) & 0xff)] ^ t[lo >>> 24];
+    i += 4;
   }
   while (i < end) crc = t[(crc ^ bytes[i++]) & 0xff] ^ (crc >>> 8);
   return (crc ^ -1) >>> 0;

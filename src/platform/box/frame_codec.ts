@@ -1,29 +1,29 @@
 import type { BoxKey } from './box_types';
 import type { AdapterRegistry } from './adapter_registry';
-import { BinaryReader } from './binary_reader';
+import type { BinaryReader } from './binary_reader';
 import { BinaryWriter } from './binary_writer';
 import { BoxError } from './box_error';
 import { crc32 } from './crc32';
 
 /**
  * A value still in the bytes of the file it was read from. Opening a box checks every frame but decodes
- * a value only when it is first asked for, so opening costs little more than reading the file.
+ * a value only when it is first asked for, so opening costs little more than reading the file. The values
+ * of one file share one reader over its bytes.
  */
 export class StoredValue {
-  private readonly bytes: Uint8Array;
+  private readonly reader: BinaryReader;
   private readonly start: number;
   private readonly end: number;
-  private readonly adapters: AdapterRegistry;
 
-  constructor(bytes: Uint8Array, start: number, end: number, adapters: AdapterRegistry) {
-    this.bytes = bytes;
+  constructor(reader: BinaryReader, start: number, end: number) {
+    this.reader = reader;
     this.start = start;
     this.end = end;
-    this.adapters = adapters;
   }
 
   decode(): unknown {
-    const reader = new BinaryReader(this.bytes, this.adapters, this.start, this.end);
+    const reader = this.reader;
+    reader.reset(this.start, this.end);
     const value = reader.read();
     if (reader.remaining !== 0) throw new BoxError(`The value at offset ${this.start} has bytes after it.`);
     return value;

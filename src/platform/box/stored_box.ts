@@ -1,6 +1,7 @@
 import type { FileLock, FileSystem, RandomAccessFile } from '#/platform/fs/file_system';
 import type { AdapterRegistry } from './adapter_registry';
 import type { Box, BoxEvent, BoxKey } from './box_types';
+import { FileLockedError } from '#/platform/fs/file_locked_error';
 import { BinaryWriter } from './binary_writer';
 import { BoxError } from './box_error';
 import { checkKey, encodeFrames, StoredValue, type FrameChange } from './frame_codec';
@@ -24,6 +25,20 @@ export function boxPaths(fileSystem: FileSystem, directory: string, lowerName: s
     compaction: fileSystem.join(directory, `${lowerName}.boxc`),
     lock: fileSystem.join(directory, `${lowerName}.lock`),
   };
+}
+
+/**
+ * Takes the lock of a box; the directory is created (with its parents) when taking the lock fails for
+ * want of it, so that opening a box in a directory that is there costs no extra step.
+ */
+async function lockCreatingDirectory(fileSystem: FileSystem, directory: string, path: string): Promise<FileLock> {
+  try {
+    return await fileSystem.lockFile(path);
+  } catch (error) {
+    if (error instanceof FileLockedError) throw error;
+    await fileSystem.createDirectory(directory);
+    return fileSystem.lockFile(path);
+  }
 }
 
 /** A value as it stands in the data file. */
@@ -96,14 +111,14 @@ export class StoredBox<T = unknown> implements Box<T> {
     onClosed: (box: StoredBox<T>) => void,
   ): Promise<StoredBox<T>> {
     const lowerName = name.toLowerCase();
-    await fileSystem.createDirectory(directory);
     const paths = boxPaths(fileSystem, directory, lowerName);
-    const lock = await fileSystem.lockFile(paths.lock);
+    const lock = await lockCreatingDirectory(fileSystem, directory, paths.lock);
     let file: RandomAccessFile | undefined;
     try {
-      if (await fileSystem.exists(paths.data)) {
-        if (await fileSystem.exists(paths.compaction)) await fileSystem.deleteFile(paths.compaction);
-      } else if (await fileSystem.exists(paths.compaction)) {
+      const [dataExists, compactionExists] = await Promise.all([fileSystem.exists(paths.data), fileSystem.exists(paths.compaction)]);
+      if (dataExists) {
+        if (compactionExists) await fileSystem.deleteFile(paths.compaction);
+      } else if (compactionExists) {
         // The compaction finished but its final move did not.
         await fileSystem.rename(paths.compaction, paths.data);
       }
@@ -133,10 +148,10 @@ export class StoredBox<T = unknown> implements Box<T> {
     const index = this.index;
     if (!index) return;
     this.index = undefined;
-    for (const entry of index.entries()) {
-      this.disk.set(entry.key, { value: entry.value, offset: entry.offset, length: entry.length });
-      this.view.set(entry.key, entry.value as T);
-    }
+    index.forEach((key, value, offset, length) => {
+      this.disk.set(key, { value, offset, length });
+      this.view.set(key, value as T);
+    });
   }
 
   get isOpen(): boolean {

@@ -147,19 +147,35 @@ async function readText(path: string): Promise<string | undefined> {
   }
 }
 
-/** Writes the holder into a file of its own and links it in as the lock; false when a lock exists. */
+async function unlinkIfThere(path: string): Promise<void> {
+  try {
+    await fs.unlink(path);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+  }
+}
+
+/**
+ * Writes the holder into a file of its own and links it in as the lock; false when a lock exists. The
+ * temporary name is closed and removed side by side once the link is made (or refused): neither waits for
+ * the other.
+ */
 async function linkNewLock(path: string, content: string): Promise<boolean> {
   const temporary = uniqueSibling(path, 'new');
-  await fs.writeFile(temporary, content, { flag: 'wx' });
+  const handle = await fs.open(temporary, 'wx');
+  let linked: boolean | undefined;
+  let failure: unknown;
   try {
+    await handle.writeFile(content);
     await fs.link(temporary, path);
-    return true;
+    linked = true;
   } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'EEXIST') return false;
-    throw error;
-  } finally {
-    await fs.rm(temporary, { force: true });
+    if ((error as NodeJS.ErrnoException).code === 'EEXIST') linked = false;
+    else failure = error;
   }
+  await Promise.all([handle.close(), unlinkIfThere(temporary)]);
+  if (linked === undefined) throw failure;
+  return linked;
 }
 
 /**

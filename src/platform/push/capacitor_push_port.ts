@@ -1,5 +1,5 @@
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
-import type { PushMessage, PushPermission, PushPort, Unsubscribe } from './push_port';
+import type { PushMessage, PushPermission, PushPort, Unsubscribe } from './push_types';
 
 function messageOf(schema: PushNotificationSchema): PushMessage {
   const data: Record<string, string> = {};

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PushMessage } from './push_port';
+import type { PushMessage } from './push_types';
 import { WebPushPort } from './web_push_port';
 
 class MemoryStorage {

@@ -1,4 +1,4 @@
-import type { PushMessage, PushPermission, PushPort, Unsubscribe } from './push_port';
+import type { PushMessage, PushPermission, PushPort, Unsubscribe } from './push_types';
 
 /** What the stand-in's dev channel answers to a poll. */
 interface PollAnswer {

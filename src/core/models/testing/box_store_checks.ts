@@ -213,6 +213,16 @@ export const boxStoreChecks: Record<string, StoreCheck> = {
     await collection.closeAll();
   },
 
+  async 'a box opens in a directory that is not there yet, made with its parents'(fs, dir) {
+    const nested = fs.join(fs.join(dir, 'not-yet'), 'boxes');
+    const collection = store(fs, nested);
+    const box = await collection.openBox<string>('auth');
+    await box.put('token', 't');
+    await collection.closeAll();
+    same(await fs.exists(dataFile(fs, nested, 'auth')), true, 'data file in the new directory');
+    same(await contents(fs, nested, 'auth'), { token: 't' }, 'reopened content');
+  },
+
   async 'a box open in a live holder is refused; a stale lock file is taken over'(fs, dir) {
     const first = store(fs, dir);
     await first.openBox('shared');

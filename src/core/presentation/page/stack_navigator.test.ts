@@ -38,6 +38,18 @@ describe('StackNavigator', () => {
     expect(navigator.entries.map((e) => e.name)).toEqual(expected);
   });
 
+  it.each([
+    ['pushNamedAndRemoveUntil', (n: StackNavigator) => n.pushNamedAndRemoveUntil('/home/')],
+    ['pushReplacementNamed', (n: StackNavigator) => n.pushReplacementNamed('/home/')],
+  ] as const)('%s of the page on top replaces it in place: never two of it at once', (_name, act) => {
+    const navigator = new StackNavigator(named, '/home/');
+    const first = navigator.entries[0];
+    void act(navigator);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/home/']);
+    expect(navigator.entries[0]).not.toBe(first);
+    expect(navigator.entries[0].animated).toBe(false);
+  });
+
   it('closes one entry below the top without touching the top', async () => {
     const navigator = new StackNavigator(named, '/');
     const dialog = navigator.push(page('dialog'));

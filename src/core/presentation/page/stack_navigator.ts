@@ -64,16 +64,26 @@ export class StackNavigator extends ChangeNotifier implements AppNavigator {
   }
 
   pushNamedAndRemoveUntil(name: RouteName, args?: Readonly<Record<string, unknown>>): Promise<unknown> {
-    const previous = this.liveEntries;
-    const result = this.add(name, args, this.buildNamed(name, args), true);
-    for (const entry of previous) this.close(entry, undefined);
-    return result;
+    return this.replaceWith(name, args, this.liveEntries);
   }
 
   pushReplacementNamed(name: RouteName, args?: Readonly<Record<string, unknown>>): Promise<unknown> {
     const replaced = this.top;
-    const result = this.add(name, args, this.buildNamed(name, args), true);
-    if (replaced) this.close(replaced, undefined);
+    return this.replaceWith(name, args, replaced ? [replaced] : []);
+  }
+
+  /**
+   * Pushes the named page and closes the replaced entries. A replaced page of the same name (a link that
+   * opens the home shell over the home shell) goes at once and the new one shows without an entrance: two
+   * of one page, with all their tabs and contents, are never in the document together.
+   */
+  private replaceWith(name: RouteName, args: Readonly<Record<string, unknown>> | undefined, replaced: readonly StackEntry[]): Promise<unknown> {
+    const inPlace = replaced.some((entry) => entry.name === name);
+    const result = this.add(name, args, this.buildNamed(name, args), !inPlace);
+    for (const entry of replaced) {
+      if (entry.name === name) this.removeAtOnce(entry);
+      else this.close(entry, undefined);
+    }
     return result;
   }
 
@@ -109,6 +119,13 @@ export class StackNavigator extends ChangeNotifier implements AppNavigator {
       this.stack.push({ id: this.nextId++, name, args, route, closing: false, animated, resolve });
       this.notifyListeners();
     });
+  }
+
+  private removeAtOnce(entry: StackEntry): void {
+    entry.closing = true;
+    entry.resolve(undefined);
+    this.stack = this.stack.filter((e) => e !== entry);
+    this.notifyListeners();
   }
 
   private close(entry: StackEntry, result: unknown): void {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import Picker from 'react-mobile-picker';
 import { getDaysInMonth } from 'date-fns';
-import { getDefaultDateLocale } from '#/core/utils/helpers';
+import { getDefaultDateLocale } from '#/core/utils/date_locale';
 import { EditActionRowWidget } from './edit_action_row_widget';
 import { PanelDivider, WheelBox } from './wheel_box';
 import styles from './custom_date_picker.module.css';

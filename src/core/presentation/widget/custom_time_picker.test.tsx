@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { applyRegion, getDefaultDateLocale, setDefaultDateLocale } from '#/core/utils/helpers';
+import { applyRegion } from '#/core/utils/helpers';
+import { getDefaultDateLocale, setDefaultDateLocale } from '#/core/utils/date_locale';
 import { MemoryPreferencesStore, setPreferencesStore } from '#/platform/preferences/preferences_store';
 import { CustomDatePicker } from './custom_date_picker';
 import { CustomTimePicker, timeFromWheels } from './custom_time_picker';

@@ -2,22 +2,17 @@ import type { QueryResult } from '#/core/config/graphql_types';
 import { Failure } from '#/core/exception/failure';
 import { Event } from '#/core/models/event';
 import type { GalleryImage } from '#/core/models/gallery_image';
-import { GalleryImages } from '#/core/models/gallery_images';
 import { isJsonObject, type JsonMap } from '#/core/models/json_fields';
 import { type Either, left, right } from '#/core/utils/either';
 import type { GalleryDataLocalImpl } from './gallery_data_local_impl';
 import type { GalleryDataRemoteImpl } from './gallery_data_remote_impl';
+import { lazyGalleryImages } from './lazy_gallery_images';
 
 /** The success value of a gallery load. */
 export interface GalleryResult {
   isGuest: boolean;
   event: Event;
   listImages: GalleryImage[];
-}
-
-/** Whether the gallery can show a photo: synchronised (unless said otherwise), with a large view, not being deleted. */
-export function isDisplayable(image: GalleryImage): boolean {
-  return image.synchronized !== false && image.detail !== undefined && image.willBeDeleted !== true;
 }
 
 function operationText(exception: unknown): string {
@@ -64,11 +59,10 @@ export class GalleryRepositoryImpl {
   parseData(result: QueryResult): GalleryResult {
     const data = result.data;
     const part: JsonMap = isJsonObject(data) && isJsonObject(data.imagesByEventReference) ? data.imagesByEventReference : {};
-    const images = GalleryImages.fromJson(part).galleryImages;
+    // Only the photos the gallery shows, in the answer's order, each read into its record when first drawn.
+    const images = lazyGalleryImages(part);
     const role = isJsonObject(part.role) ? part.role : undefined;
     const eventPart = isJsonObject(part.event) ? part.event : null;
-    // Dropped in place, keeping the answer's order.
-    for (let i = images.length - 1; i >= 0; i--) if (!isDisplayable(images[i])) images.splice(i, 1);
     return { isGuest: role?.name === 'guest', event: Event.fromJson(eventPart), listImages: images };
   }
 }

@@ -17,6 +17,7 @@ import { UserInfoProvider } from '../providers/user_info_provider';
 import {
   canRegister,
   clampBirthday,
+  earliestBirthday,
   joinAfterRegistration,
   latestBirthday,
   registerUser,
@@ -51,6 +52,8 @@ export function RegisterPersonalDataPage({ email, eventToJoin }: RegisterPersona
   const [lastName, setLastName] = useState(() => user.lastName ?? '');
   const [isLoading, setIsLoading] = useState(false);
   const [isPickerOpen, setPickerOpen] = useState(false);
+  // The date under the wheel once it has been turned; until then it stands at its start. Closing the panel
+  // forgets it, so that it opens again at the record's birthday.
   const pickedDate = useRef<Date | null>(null);
   const defaultsRequested = useRef(false);
   const registering = useRef(false);
@@ -80,6 +83,12 @@ export function RegisterPersonalDataPage({ email, eventToJoin }: RegisterPersona
   };
 
   const enabled = canRegister(user);
+  // What the wheel shows: the date turned to, else the record's birthday, else the latest one allowed.
+  const wheelDate = () => clampBirthday(pickedDate.current ?? users.user.birthday ?? maxBirthday, maxBirthday);
+  const closePicker = () => {
+    pickedDate.current = null;
+    setPickerOpen(false);
+  };
 
   const register = async () => {
     // The ref keeps a double tap from sending a second registration before the spinner is drawn.
@@ -122,7 +131,7 @@ export function RegisterPersonalDataPage({ email, eventToJoin }: RegisterPersona
           autoComplete="given-name"
           value={firstName}
           placeholder={tr('registerUserFormScreen.firstName')}
-          onFocus={() => setPickerOpen(false)}
+          onFocus={closePicker}
           onChange={(e) => {
             setFirstName(e.target.value);
             write({ firstName: e.target.value.trim() });
@@ -138,7 +147,7 @@ export function RegisterPersonalDataPage({ email, eventToJoin }: RegisterPersona
           autoComplete="family-name"
           value={lastName}
           placeholder={tr('registerUserFormScreen.lastName')}
-          onFocus={() => setPickerOpen(false)}
+          onFocus={closePicker}
           onChange={(e) => {
             setLastName(e.target.value);
             write({ lastName: e.target.value.trim() });
@@ -153,7 +162,10 @@ export function RegisterPersonalDataPage({ email, eventToJoin }: RegisterPersona
           className={`${styles.birthday} ${isPickerOpen ? styles.birthdayOpen : ''}`}
           onClick={() => {
             blur();
-            setTimeout(() => setPickerOpen((open) => !open), 200);
+            setTimeout(() => {
+              if (isPickerOpen) closePicker();
+              else setPickerOpen(true);
+            }, 200);
           }}
         >
           <span data-testid="user_input_birth_date" className={user.birthday ? styles.birthdayText : styles.birthdayPlaceholder}>
@@ -187,17 +199,19 @@ export function RegisterPersonalDataPage({ email, eventToJoin }: RegisterPersona
       {isPickerOpen ? (
         <div className={styles.panel} data-testid="register_birthday_panel">
           <CustomDatePicker
-            initialDate={user.birthday ?? maxBirthday}
+            initialDate={wheelDate()}
+            minimumDate={earliestBirthday}
+            maximumDate={maxBirthday}
             onChanged={(date) => {
               pickedDate.current = clampBirthday(date, maxBirthday);
             }}
-            onCancel={() => setPickerOpen(false)}
+            onCancel={closePicker}
             onDone={() => {
-              // Done without turning the wheel does nothing.
-              if (!pickedDate.current) return;
-              setPickerOpen(false);
+              // The date the wheel shows is kept, also when it was not turned.
+              const birthday = wheelDate();
+              closePicker();
               blur();
-              write({ birthday: pickedDate.current });
+              write({ birthday });
             }}
           />
         </div>

@@ -3,7 +3,8 @@ import { ClickableWidget } from '#/core/presentation/widget/clickable_widget';
 import { NavigationService } from '#/core/services/navigation_service';
 import { tr } from '#/core/services/tr';
 import { kColorAccent } from '#/core/style/colors';
-import { kLinkPP, kLinkTermsAndServices, launchURL, getDefaultDateLocale } from '#/core/utils/helpers';
+import { kLinkPP, kLinkTermsAndServices, launchURL } from '#/core/utils/helpers';
+import { getDefaultDateLocale } from '#/core/utils/date_locale';
 import styles from './sign_in_frame.module.css';
 
 /** The flat white bar with a back chevron that closes the page when there is one below it. */

@@ -20,7 +20,7 @@ import { kColorAccent } from '#/core/style/colors';
 import { cropImageFile } from '#/core/utils/crop_image_file';
 import { GalleryImagePickerWrapper } from '#/core/utils/gallery_image_picker_wrapper';
 import { getDateFormattedByRegion } from '#/core/utils/helpers';
-import { LocationType } from '#/features/event_schedule/presentation/providers/create_event_schedule_provider';
+import { LocationType } from '#/features/event_schedule/presentation/providers/location_type';
 import { EventScheduleProvider } from '#/features/event_schedule/presentation/providers/event_schedule_provider';
 import { PrivateLocationWidget } from '#/features/event_schedule/presentation/widgets/private_location_widget';
 import { PublicLocationWidget } from '#/features/event_schedule/presentation/widgets/public_location_widget';

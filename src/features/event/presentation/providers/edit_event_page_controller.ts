@@ -6,7 +6,7 @@ import { logger } from '#/core/logger/logger';
 import { MessageType } from '#/core/presentation/widget/message_type';
 import { Address } from '#/core/services/place_api_provider';
 import { tr } from '#/core/services/tr';
-import { LocationType } from '#/features/event_schedule/presentation/providers/create_event_schedule_provider';
+import { LocationType } from '#/features/event_schedule/presentation/providers/location_type';
 import type { PickedImage } from '#/platform/image_picker/image_picker';
 import type { EditEventProvider } from './edit_event_provider';
 

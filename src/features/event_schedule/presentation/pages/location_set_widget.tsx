@@ -3,23 +3,29 @@ import { useProvider } from '#/core/presentation/providers/provider_scope';
 import { Address } from '#/core/services/place_api_provider';
 import { tr } from '#/core/services/tr';
 import { CreateEventScheduleProvider } from '../providers/create_event_schedule_provider';
-import { openScheduleItemFormAfterPlace, openScheduleLocationSheet } from './schedule_sheets';
 import { ScheduleSheetBar } from './schedule_sheet_bar';
 import styles from './location_sheets.module.css';
 
+export interface LocationSetWidgetProps {
+  readonly place: Address;
+  /** The sheets this one leads to (schedule_sheets.tsx opens them). */
+  readonly openItemForm: () => unknown;
+  readonly openLocationSheet: (form: CreateEventScheduleProvider) => unknown;
+}
+
 /** The confirmation after a venue was saved: names it, offers to change it, or goes on to the item form. */
-export function LocationSetWidget({ place }: { readonly place: Address }) {
+export function LocationSetWidget({ place, openItemForm, openLocationSheet }: LocationSetWidgetProps) {
   const form = useProvider(CreateEventScheduleProvider);
   const route = useRoute();
   const goOn = () => {
     form.changeEventLocation(true);
     route?.close(undefined);
-    void openScheduleItemFormAfterPlace();
+    void openItemForm();
   };
   const change = () => {
     form.changeAddress(new Address({ country: place.country, city: place.city, street: place.street }));
     route?.close(undefined);
-    void openScheduleLocationSheet(form);
+    void openLocationSheet(form);
   };
   return (
     <div className={styles.panel} data-testid="location_set_widget">

@@ -10,22 +10,25 @@ import { EventControllerProvider } from '#/features/home/presentation/providers/
 import { useRoutePageView } from '#/features/photobox/presentation/pages/use_route_page_view';
 import { CreateEventScheduleProvider } from '../providers/create_event_schedule_provider';
 import { PublicLocationWidget } from '../widgets/public_location_widget';
-import { openLocationSetSheet } from './schedule_sheets';
 import { ScheduleSheetBar } from './schedule_sheet_bar';
 import styles from './location_sheets.module.css';
 
 /** The venue page on the form holder it is given, which it does not own. */
-export function ScheduleLocationLoader({ form }: { readonly form: CreateEventScheduleProvider }) {
+export function ScheduleLocationLoader({ form, openSetSheet }: {
+  readonly form: CreateEventScheduleProvider;
+  /** The confirmation that follows the save (schedule_sheets.tsx opens it). */
+  readonly openSetSheet: (place: Address) => unknown;
+}) {
   const [holders] = useState(() => [holder(CreateEventScheduleProvider, () => form)]);
   return (
     <ProviderScope holders={holders}>
-      <ScheduleLocationPage />
+      <ScheduleLocationPage openSetSheet={openSetSheet} />
     </ProviderScope>
   );
 }
 
 /** Sets or changes the event's venue, then confirms it. */
-export function ScheduleLocationPage() {
+export function ScheduleLocationPage({ openSetSheet }: { readonly openSetSheet: (place: Address) => unknown }) {
   const editEvent = useProvider(EditEventProvider);
   const controller = useProvider(EventControllerProvider);
   const route = useRoute();
@@ -57,7 +60,7 @@ export function ScheduleLocationPage() {
     }
     if (!isShown()) return;
     route?.close(undefined);
-    void openLocationSetSheet(kept.current);
+    void openSetSheet(kept.current);
   };
 
   const grey = editEvent.state.incorrectLocationInput;

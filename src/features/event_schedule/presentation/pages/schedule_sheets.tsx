@@ -5,7 +5,8 @@ import type { ScheduleEntity } from '../../domain/entities/schedule_entity';
 import type { Address } from '#/core/services/place_api_provider';
 import type { CreateEventScheduleProvider } from '../providers/create_event_schedule_provider';
 
-// The forms are loaded on first use.
+// The forms are loaded on first use. They open the next sheet through the openers given to them, so that
+// none of them imports this module.
 const CreateEventScheduleLoader = lazy(() => import('./create_event_schedule_loader').then((m) => ({ default: m.CreateEventScheduleLoader })));
 const CreateEventSchedulePage = lazy(() => import('./create_event_schedule_page').then((m) => ({ default: m.CreateEventSchedulePage })));
 const LocationTypeWidget = lazy(() => import('./location_type_widget').then((m) => ({ default: m.LocationTypeWidget })));
@@ -34,7 +35,7 @@ export function openScheduleItemFormAfterPlace(): Promise<unknown> {
 export function openLocationTypeSheet(): Promise<unknown> {
   return pushModal(() => (
     <SheetRoute label={tr('eventSchedule.locationDialog.title')}>
-      <LocationTypeWidget />
+      <LocationTypeWidget openSetSheet={openLocationSetSheet} openItemForm={openScheduleItemFormAfterPlace} />
     </SheetRoute>
   ));
 }
@@ -43,7 +44,7 @@ export function openLocationTypeSheet(): Promise<unknown> {
 export function openLocationSetSheet(place: Address): Promise<unknown> {
   return pushModal(() => (
     <SheetRoute label={tr('eventSchedule.thanks')}>
-      <LocationSetWidget place={place} />
+      <LocationSetWidget place={place} openItemForm={openScheduleItemFormAfterPlace} openLocationSheet={openScheduleLocationSheet} />
     </SheetRoute>
   ));
 }
@@ -52,7 +53,7 @@ export function openLocationSetSheet(place: Address): Promise<unknown> {
 export function openScheduleLocationSheet(form: CreateEventScheduleProvider): Promise<unknown> {
   return pushModal(() => (
     <FullHeightSheetRoute label={tr('eventSchedule.queryLocationHeadline')}>
-      <ScheduleLocationLoader form={form} />
+      <ScheduleLocationLoader form={form} openSetSheet={openLocationSetSheet} />
     </FullHeightSheetRoute>
   ));
 }

@@ -3,7 +3,8 @@ import { Failure } from '#/core/exception/failure';
 import { left, right } from '#/core/utils/either';
 import { ScheduleEntity } from '../../domain/entities/schedule_entity';
 import type { EventScheduleRepository } from '../../domain/repositories/event_schedule_repository';
-import { CreateEventScheduleProvider, LocationType } from './create_event_schedule_provider';
+import { CreateEventScheduleProvider } from './create_event_schedule_provider';
+import { LocationType } from './location_type';
 import { CreateEventScheduleState, formatScheduleAddress } from './create_event_schedule_state';
 
 const complete = { title: 'Dinner', startTime: { hour: 19, minute: 0 }, startDate: new Date(2024, 5, 1) };

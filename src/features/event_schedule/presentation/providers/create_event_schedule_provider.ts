@@ -5,16 +5,7 @@ import type { ScheduleAddress } from '../../domain/entities/schedule_address';
 import type { ScheduleEntity } from '../../domain/entities/schedule_entity';
 import type { EventScheduleRepository } from '../../domain/repositories/event_schedule_repository';
 import { CreateEventScheduleState } from './create_event_schedule_state';
-
-/** The kind of place of an event or a schedule item. */
-export const LocationType = {
-  public: 'public',
-  private: 'private',
-  unknown: 'unknown',
-} as const;
-export type LocationType = (typeof LocationType)[keyof typeof LocationType];
-
-export const locationTypeText = (type: LocationType): string => `LocationType.${type}`;
+import type { LocationType } from './location_type';
 
 /** The state behind the form of one schedule item and the event location step before it. */
 export class CreateEventScheduleProvider extends ChangeNotifier {

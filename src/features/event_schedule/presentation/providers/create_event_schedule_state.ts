@@ -1,7 +1,7 @@
 import { formatRecord, valuesEqual } from '#/core/models/record_values';
 import { getDateFormattedByRegion, type TimeOfDay } from '#/core/utils/helpers';
 import type { ScheduleAddress } from '../../domain/entities/schedule_address';
-import type { LocationType } from './create_event_schedule_provider';
+import type { LocationType } from './location_type';
 
 export interface CreateEventScheduleStateFields {
   title?: string;

@@ -1,4 +1,4 @@
-import type { LocationType } from '../providers/create_event_schedule_provider';
+import type { LocationType } from '../providers/location_type';
 import styles from './radio_button_row.module.css';
 
 export interface RadioButtonRowProps {

@@ -1,5 +1,5 @@
 import { tr } from '#/core/services/tr';
-import { LocationType } from '../providers/create_event_schedule_provider';
+import { LocationType } from '../providers/location_type';
 import styles from './radio_button_row.module.css';
 
 export interface RadioButtonRowWithClickableTextProps {

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ListItem, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import type { GalleryImage } from '#/core/models/gallery_image';
 import { GalleryFilters } from '#/core/models/providers/gallery_filters';
 import { ScrollToImageManager } from '#/core/models/providers/scroll_to_image_manager';
 import { useRoute } from '#/core/presentation/page/route_context';
+import { useSystemBack } from '#/core/presentation/page/system_back';
 import { useReadProvider } from '#/core/presentation/providers/provider_scope';
 import { useHolder } from '#/core/presentation/providers/use_holder';
 import { AppBarSidePage } from '#/core/presentation/widget/app_bar_side_page';
@@ -13,10 +15,11 @@ import { tr } from '#/core/services/tr';
 import styles from './gallery_list_page.module.css';
 import { deviceThumbnailEdge } from '../../data/thumbnail_edge';
 import { gridOffsetForListIndex, listJump } from '../models/list_jump';
+import { showsScrollUpButton, visibleRange } from '../models/visible_items';
 import { useGalleryPageView } from '../models/use_gallery_page_view';
 import { GalleryPageProvider } from '../providers/gallery_page_provider';
 import { CommentPreviewWidget } from '../widgets/comment_preview_widget';
-import { ImageDetailWidget } from '../widgets/image_detail_widget';
+import { ImageDetailWidget, imageCardHeight, imageCardLabels } from '../widgets/image_detail_widget';
 
 export interface GalleryListPageProps {
   readonly reference: string;
@@ -27,6 +30,22 @@ export interface GalleryListPageProps {
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const scrollUpMs = 800;
+
+/**
+ * Scrolls to the first photo in 800 ms at an even pace. The photo's top edge is to rest at 0.2 of the
+ * list's height, which for the first photo is the list's own top: the start of the scroll area.
+ */
+function scrollToFirst(element: HTMLElement): void {
+  const from = element.scrollTop;
+  const started = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - started) / scrollUpMs);
+    element.scrollTop = from * (1 - t);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
 
 /** Page 1 of the gallery: the photos as cards one below the other, opened at the photo asked for. */
 export function GalleryListPage({ reference, openedFromNotification, showCommentPreview, imageId, commentAuthorImage }: GalleryListPageProps) {
@@ -54,6 +73,13 @@ export function GalleryListPage({ reference, openedFromNotification, showComment
     if (offset !== undefined) gallery.gridScrollOffset = offset;
   }, [gallery, openedFromNotification]);
 
+  // The system's back action returns to the grid as the bar's arrow does, and never leaves the screen.
+  const pageShown = useHolder(GalleryPageProvider, (h) => h.pagePosition === 1);
+  useSystemBack(() => {
+    goBack();
+    if (openedFromNotification && route && NavigationService.navigatorKey.current?.canPop()) route.close();
+  }, pageShown);
+
   // A list that has become empty (a filter without photos, the last one deleted) gives way to the grid.
   useEffect(() => {
     if (count !== 0 || state.isLoading) return;
@@ -79,6 +105,58 @@ export function GalleryListPage({ reference, openedFromNotification, showComment
     scrollToImage.setCurrentImageToScroll(undefined);
   });
 
+  // The entries inside the view (the list also draws some beyond it): the first one for the way back, the
+  // last one for the scroll-up button. Worked out from where the list has laid its drawn entries and the
+  // scroll position, read as each scroll step begins, so that no layout is forced in between.
+  const drawn = useRef<readonly ListItem<GalleryImage | undefined>[]>([]);
+  const updateVisible = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    if (!scrollParent) return;
+    let viewHeight = scrollParent.clientHeight;
+    const resized = new ResizeObserver(() => {
+      viewHeight = scrollParent.clientHeight;
+      update();
+    });
+    const update = () => {
+      const top = scrollParent.scrollTop;
+      const range = visibleRange(
+        drawn.current.map((item) => ({ index: item.index, top: item.offset - top, bottom: item.offset + item.size - top })),
+        0,
+        viewHeight,
+      );
+      if (!range) return;
+      firstVisible.current = range.first;
+      setShowScrollUp(showsScrollUpButton(range));
+    };
+    updateVisible.current = update;
+    resized.observe(scrollParent);
+    // Before the list's own listener, while the layout of the previous frame still holds.
+    scrollParent.addEventListener('scroll', update, { capture: true, passive: true });
+    return () => {
+      scrollParent.removeEventListener('scroll', update, { capture: true });
+      resized.disconnect();
+      updateVisible.current = () => undefined;
+    };
+  }, [scrollParent]);
+
+  // The labels of the cards, translated once for the page rather than by every card on every drawing.
+  const labels = useMemo(() => imageCardLabels(), []);
+  const isGuest = state.isGuest;
+  const itemContent = useCallback(
+    (index: number, image: GalleryImage | undefined) => {
+      if (!image) return <div className={styles.listEnd} data-testid="list_end" />;
+      return (
+        <>
+          <ImageDetailWidget key={`List:${image.id}`} reference={reference} eventTitle={eventTitle} isGuest={isGuest} image={image} labels={labels} onPinch={setScrollLocked} />
+          {showCommentPreview && openedFromNotification && image.id === String(imageId) ? <CommentPreviewWidget commentAuthorImage={commentAuthorImage} /> : null}
+        </>
+      );
+    },
+    [reference, eventTitle, isGuest, labels, showCommentPreview, openedFromNotification, imageId, commentAuthorImage],
+  );
+  // The photos and, last, the closing space (no photo).
+  const entries = useMemo(() => [...images, undefined], [images]);
+
   let body;
   if (state.isLoading) {
     body = (
@@ -99,23 +177,15 @@ export function GalleryListPage({ reference, openedFromNotification, showComment
           <Virtuoso
             ref={list}
             customScrollParent={scrollParent}
-            totalCount={images.length + 1}
+            data={entries}
+            defaultItemHeight={imageCardHeight(scrollParent.clientWidth || window.innerWidth)}
             increaseViewportBy={400}
-            rangeChanged={(range) => {
-              firstVisible.current = range.startIndex;
-              setShowScrollUp(range.endIndex >= 3);
+            itemsRendered={(items) => {
+              drawn.current = items;
+              updateVisible.current();
             }}
-            itemContent={(index) => {
-              const image = images[index];
-              if (!image) return <div className={styles.listEnd} data-testid="list_end" />;
-              return (
-                <>
-                  <ImageDetailWidget key={`List:${image.id}`} reference={reference} eventTitle={eventTitle} isGuest={state.isGuest} image={image} onPinch={setScrollLocked} />
-                  {showCommentPreview && openedFromNotification && image.id === String(imageId) ? <CommentPreviewWidget commentAuthorImage={commentAuthorImage} /> : null}
-                </>
-              );
-            }}
-            computeItemKey={(index) => images[index]?.id ?? 'end'}
+            itemContent={itemContent}
+            computeItemKey={(index, image) => image?.id ?? 'end'}
           />
         ) : null}
       </CustomRefreshIndicator>
@@ -132,7 +202,7 @@ export function GalleryListPage({ reference, openedFromNotification, showComment
             data-testid="list_scroll_up"
             aria-label={tr('accessibility.scrollUp')}
             className={styles.up}
-            onClick={() => list.current?.scrollToIndex({ index: 0, align: 'start', offset: -0.2 * (scrollParent?.clientHeight ?? 0), behavior: 'smooth' })}
+            onClick={() => scrollParent && scrollToFirst(scrollParent)}
           >
             ↑
           </button>

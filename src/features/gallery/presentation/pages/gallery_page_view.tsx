@@ -7,13 +7,16 @@ import { ProgressModalProvider } from '#/core/models/providers/progress_modal_pr
 import { ScrollToImageManager } from '#/core/models/providers/scroll_to_image_manager';
 import { openedBox } from '#/core/config/box_registry';
 import { useIsShown } from '#/core/presentation/page/route_context';
-import { holder, ProviderScope, useReadProvider } from '#/core/presentation/providers/provider_scope';
+import type { HolderScope } from '#/core/presentation/providers/holder_scope';
+import { holder, ProviderScope, useHolderScope, useReadProvider } from '#/core/presentation/providers/provider_scope';
 import { useHolder } from '#/core/presentation/providers/use_holder';
 import { AppBarGlobal } from '#/core/presentation/widget/app_bar_global';
 import { EmptyResultWidget } from '#/core/presentation/widget/empty_result_widget';
 import { LoadingWidget } from '#/core/presentation/widget/loading_widget';
 import { tr } from '#/core/services/tr';
 import { EventControllerProvider } from '#/features/home/presentation/providers/event_controller_provider';
+import { reloadSelectedEvent } from '#/features/home/presentation/providers/selected_event_reload';
+import { showJoinEventSheet } from '#/features/home/presentation/widgets/join_event_widget';
 import { openPhotoboxSheet } from '#/features/photobox/presentation/pages/photobox_navigation';
 import { BoxNames } from '#/platform/box/box_types';
 import styles from './gallery_page_view.module.css';
@@ -36,15 +39,25 @@ export interface GalleryPageViewProps {
 
 const afterFrame = (run: () => void) => void requestAnimationFrame(() => setTimeout(run, 0));
 
-/** The entries of the add menu without an event; each one shows once its screen is in the application. */
-const emptyEventEntries: readonly EmptyEventEntry[] = [
-  {
-    key: 'home.createEvent',
-    open: async () => {
-      await openPhotoboxSheet(true);
+/** The add menu without an event: create one in the booking flow, or join one by its code. */
+function emptyEventEntries(scope: HolderScope): readonly EmptyEventEntry[] {
+  return [
+    {
+      key: 'home.createEvent',
+      open: async () => {
+        await openPhotoboxSheet(true);
+      },
     },
-  },
-];
+    {
+      key: 'home.joinEvent',
+      open: async () => {
+        // However the sheet was closed, the selected event and the schedule load again.
+        await showJoinEventSheet();
+        reloadSelectedEvent(scope);
+      },
+    },
+  ];
+}
 
 function GalleryPageViewBody({ openedFromNotification, showCommentPreview, imageId, commentAuthorImage }: GalleryPageViewProps) {
   const gallery = useReadProvider(GalleryPageProvider);
@@ -55,6 +68,7 @@ function GalleryPageViewBody({ openedFromNotification, showCommentPreview, image
   const eventTitle = useHolder(EventControllerProvider, (h) => h.event?.title ?? '');
   const uploadsRemaining = useHolder(ProgressModalProvider, (h) => h.uploadsRemaining);
   const isShown = useIsShown();
+  const scope = useHolderScope();
   const [stored] = useState(() => openedBox<EventEntity>(BoxNames.event).get('event'));
   const reference = stored?.reference ?? '';
   const [initialLoad, setInitialLoad] = useState(true);
@@ -122,7 +136,7 @@ function GalleryPageViewBody({ openedFromNotification, showCommentPreview, image
   } else if (initialLoad && !state.event) {
     body = loading;
   } else if (!state.event && !state.isLoading) {
-    return <EmptyEventWidget subtitle={eventTitle} entries={emptyEventEntries} />;
+    return <EmptyEventWidget subtitle={eventTitle} entries={emptyEventEntries(scope)} />;
   } else {
     return (
       <div className={styles.pages} data-testid="gallery_pages">

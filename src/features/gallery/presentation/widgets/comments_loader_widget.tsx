@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { GraphQLConfiguration } from '#/core/config/graphql_configuration';
 import type { ImageComment } from '#/core/models/image_comment';
 import { UserProvider } from '#/core/models/providers/user_provider';
+import { useRoute } from '#/core/presentation/page/route_context';
+import { useSystemBack } from '#/core/presentation/page/system_back';
 import { useReadProvider } from '#/core/presentation/providers/provider_scope';
 import { useHolder } from '#/core/presentation/providers/use_holder';
 import { CircularProgressIndicator } from '#/core/presentation/widget/progress_indicator';
@@ -23,6 +25,9 @@ export function CommentsPage({ reference, imageId }: { readonly reference: strin
   const held = useHolder(GalleryPageCommentsProvider, (h) => h.comments);
   const [shown, setShown] = useState<readonly ImageComment[]>([]);
   useGalleryPageView('Comments Page', 'comments');
+  const route = useRoute();
+  // Closed by the back action the sheet answers as by its cross: the number of comments it shows.
+  useSystemBack(() => route?.close(shown.length));
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void holder.getGalleryComments(reference, imageId));
@@ -80,8 +85,8 @@ export function CommentsLoaderWidget({ reference, imageId }: { readonly referenc
 }
 
 /**
- * Opens the comments of a photo in a bottom sheet. Closed by its cross it answers the number of comments
- * it showed; dragged away or dismissed, nothing.
+ * Opens the comments of a photo in a bottom sheet. Closed by its cross or the back action it answers the
+ * number of comments it showed; dragged away or dismissed, nothing.
  */
 export function showCommentsSheet(reference: string, imageId: number): Promise<number | undefined> {
   return pushModal<number>(() => (

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import downloadIcon from '#/assets/icons/download.svg';
 import moreIcon from '#/assets/icons/more_horizontal.svg';
 import reportIcon from '#/assets/icons/report.svg';
@@ -27,15 +27,46 @@ import { showCommentsSheet } from './comments_loader_widget';
 import { showDownloadOptionsDialog } from './download_options_dialog';
 import { cardMenuItems, runCardMenuItem } from './image_card_menu';
 
+/** The card's fixed texts, translated once by the page for all its cards. */
+export interface ImageCardLabels {
+  readonly noUserName: string;
+  readonly likes: string;
+  readonly comments: string;
+  readonly share: string;
+  readonly download: string;
+}
+
+export function imageCardLabels(): ImageCardLabels {
+  return {
+    noUserName: tr('imageDetail.noUserName'),
+    likes: tr('imageDetail.likes'),
+    comments: tr('imageDetail.comments'),
+    share: tr('imageActions.share'),
+    download: tr('imageDetail.download'),
+  };
+}
+
+/**
+ * A card's height at `width` once its photo has loaded: the uploader row, the photo in the 3:2 of its
+ * detail size, and the row of actions. The list lays out cards it has not drawn yet with it.
+ */
+export function imageCardHeight(width: number): number {
+  // The uploader row is 64 high; the actions row and the space under it 69.
+  return 64 + width * detailRatio + 69;
+}
+
 export interface ImageDetailWidgetProps {
   readonly reference: string;
   readonly eventTitle: string;
   readonly isGuest: boolean;
   readonly image: GalleryImage;
+  readonly labels: ImageCardLabels;
   readonly onPinch: (pinching: boolean) => void;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** The detail photos are rendered 900 by 600. */
+const detailRatio = 600 / 900;
 
 function Heart({ filled }: { readonly filled: boolean }) {
   return (
@@ -88,8 +119,11 @@ function ReportedPicture({ address }: { readonly address: string }) {
   );
 }
 
-/** One photo of the list page: uploader and age, the picture, a progress bar and the row of actions. */
-export function ImageDetailWidget({ reference, eventTitle, isGuest, image, onPinch }: ImageDetailWidgetProps) {
+/**
+ * One photo of the list page: uploader and age, the picture, a progress bar and the row of actions. A card
+ * draws again only when its own props change (its photo, the page's labels), not on every scroll step.
+ */
+export const ImageDetailWidget = memo(function ImageDetailWidget({ reference, eventTitle, isGuest, image, labels, onPinch }: ImageDetailWidgetProps) {
   const isShown = useIsShown();
   const gallery = useReadProvider(GalleryPageProvider);
   const filters = useReadProvider(GalleryFilters);
@@ -146,7 +180,7 @@ export function ImageDetailWidget({ reference, eventTitle, isGuest, image, onPin
           <ProfileImageAvatar radius={20} />
         )}
         <div className={styles.who}>
-          <span data-testid="card_uploader" className={styles.name}>{uploader?.firstName ? uploader.firstName : tr('imageDetail.noUserName')}</span>
+          <span data-testid="card_uploader" className={styles.name}>{uploader?.firstName ? uploader.firstName : labels.noUserName}</span>
           <span className={styles.age}>{image.createdAt ? getDateDifferenceFormatted(new Date(image.createdAt)) : ''}</span>
         </div>
         <button type="button" data-testid="card_more" aria-label={tr('accessibility.menu')} className={styles.more} onClick={() => setMenuOpen((open) => !open)}>
@@ -172,7 +206,7 @@ export function ImageDetailWidget({ reference, eventTitle, isGuest, image, onPin
         ) : null}
       </div>
       <div className={`${styles.picture} ${turned ? styles.turned : ''}`} data-testid="card_picture" data-turned={turned || undefined}>
-        {state.isReported ? <ReportedPicture address={image.detail ?? ''} /> : <PinchToZoomWidget imageUrl={image.detail ?? ''} width={width} onPinchChanged={onPinch} />}
+        {state.isReported ? <ReportedPicture address={image.detail ?? ''} /> : <PinchToZoomWidget imageUrl={image.detail ?? ''} width={width} expectedRatio={detailRatio} onPinchChanged={onPinch} />}
         {state.isReported ? (
           <div className={styles.cover} data-testid="card_report_cover">
             {isGuest ? <div className={styles.blur} data-testid="card_blur" /> : null}
@@ -183,16 +217,16 @@ export function ImageDetailWidget({ reference, eventTitle, isGuest, image, onPin
       {state.isProcessing ? <div className={styles.progress} data-testid="card_progress" /> : null}
       <div className={styles.actions}>
         <div className={styles.left}>
-          <IconImageDetail testId="card_like" icon={<Heart filled={state.isLiked} />} count={String(state.likeCount)} label={tr('imageDetail.likes')} onTap={() => {
+          <IconImageDetail testId="card_like" icon={<Heart filled={state.isLiked} />} count={String(state.likeCount)} label={labels.likes} onTap={() => {
             if (state.isReported || state.isLikePending) return;
             hapticImpact('light');
             void state.toggleLike(eventTitle);
           }} />
-          <IconImageDetail testId="card_comments" icon={<Bubble />} count={String(state.commentCount)} label={tr('imageDetail.comments')} onTap={() => void openComments()} />
-          <IconImageDetail testId="card_share" icon={<img src={shareIcon} width={20} height={20} alt="" />} count="" label={tr('imageActions.share')} onTap={() => void state.share()} />
+          <IconImageDetail testId="card_comments" icon={<Bubble />} count={String(state.commentCount)} label={labels.comments} onTap={() => void openComments()} />
+          <IconImageDetail testId="card_share" icon={<img src={shareIcon} width={20} height={20} alt="" />} count="" label={labels.share} onTap={() => void state.share()} />
         </div>
-        <IconImageDetail testId="card_download" icon={<img src={downloadIcon} width={20} height={20} alt="" />} count="" label={tr('imageDetail.download')} onTap={() => void download()} />
+        <IconImageDetail testId="card_download" icon={<img src={downloadIcon} width={20} height={20} alt="" />} count="" label={labels.download} onTap={() => void download()} />
       </div>
     </article>
   );
-}
+});

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import type { EventGuestListEntity } from '../../domain/entities/event_guest_list_entity';
+import { showGuestForm } from '../pages/guest_form';
 import { DropdownGuestOptionWidget } from './dropdown_guest_option_widget';
 import { GuestResponseWidget } from './guest_response_widget';
 import styles from './guest_rows.module.css';
@@ -19,7 +20,7 @@ export const DependantGuestWidget = memo(function DependantGuestWidget({ record,
         <span className={styles.name} data-testid="guest_name">
           {record.firstname} {record.lastname}
         </span>
-        <DropdownGuestOptionWidget isMainGuestRow={false} mainGuestEntity={mainGuest} relativeGuestEntity={record} />
+        <DropdownGuestOptionWidget isMainGuestRow={false} mainGuestEntity={mainGuest} relativeGuestEntity={record} openForm={showGuestForm} />
       </div>
       <div className={styles.divider} />
     </div>

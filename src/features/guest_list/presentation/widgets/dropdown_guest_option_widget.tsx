@@ -6,7 +6,7 @@ import { tr } from '#/core/services/tr';
 import { EventControllerProvider } from '#/features/home/presentation/providers/event_controller_provider';
 import { hapticImpact } from '#/platform/haptics/haptics';
 import type { EventGuestListEntity } from '../../domain/entities/event_guest_list_entity';
-import { showGuestForm } from '../pages/guest_form';
+import type { GuestFormSettings } from '../providers/guest_form_controller';
 import { GuestFormProvider } from '../providers/guest_form_provider';
 import { GuestListFiltersProvider } from '../providers/guest_list_filters_provider';
 import { GuestListProvider } from '../providers/guest_list_provider';
@@ -18,10 +18,12 @@ export interface DropdownGuestOptionWidgetProps {
   readonly isMainGuestRow: boolean;
   readonly mainGuestEntity?: EventGuestListEntity;
   readonly relativeGuestEntity?: EventGuestListEntity;
+  /** Opens the guest form of the row's guest (the form itself shows rows with this menu). */
+  readonly openForm: (settings: GuestFormSettings) => Promise<boolean | undefined>;
 }
 
 /** The row's menu: edit or delete its guest. The holders are those where the row stands. */
-export function DropdownGuestOptionWidget({ isMainGuestRow, mainGuestEntity, relativeGuestEntity }: DropdownGuestOptionWidgetProps) {
+export function DropdownGuestOptionWidget({ isMainGuestRow, mainGuestEntity, relativeGuestEntity, openForm }: DropdownGuestOptionWidgetProps) {
   const scope = useHolderScope();
   // The row is still on the screen while its button is in the document.
   const button = useRef<HTMLButtonElement>(null);
@@ -38,7 +40,7 @@ export function DropdownGuestOptionWidget({ isMainGuestRow, mainGuestEntity, rel
         isShown: () => button.current?.isConnected ?? false,
         showMenu: showMenuDialog,
         showDeletionWarning: showWarningGuestDeletionWidget,
-        openForm: showGuestForm,
+        openForm,
         message: (key, type) => showMessage(tr(key), type),
         haptic: () => hapticImpact('medium'),
       },

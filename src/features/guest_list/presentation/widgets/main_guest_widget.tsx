@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import type { EventGuestListEntity } from '../../domain/entities/event_guest_list_entity';
+import { showGuestForm } from '../pages/guest_form';
 import { DropdownGuestOptionWidget } from './dropdown_guest_option_widget';
 import { GuestResponseWidget } from './guest_response_widget';
 import styles from './guest_rows.module.css';
@@ -21,7 +22,7 @@ export const MainGuestWidget = memo(function MainGuestWidget({ record, isFilterS
         <span className={styles.name} data-testid="guest_name">
           {record.firstname} {record.lastname} {showCount ? <span className={styles.count}>{`(+${record.dependants.length})`}</span> : null}
         </span>
-        <DropdownGuestOptionWidget isMainGuestRow mainGuestEntity={record} />
+        <DropdownGuestOptionWidget isMainGuestRow mainGuestEntity={record} openForm={showGuestForm} />
       </div>
       <div className={styles.divider} />
     </div>

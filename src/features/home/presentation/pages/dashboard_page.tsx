@@ -25,7 +25,7 @@ import { GenericWidget } from '../widgets/dashboard_dynamic_widgets/generic_widg
 import { GraphicalBanner } from '../widgets/dashboard_dynamic_widgets/graphical_banner';
 import { GraphicalBannerCollection } from '../widgets/dashboard_dynamic_widgets/graphical_banner_collection';
 import { SectionTitle } from '../widgets/dashboard_dynamic_widgets/section_title';
-import { LastUploadsWidget, lastUploadImages } from '../widgets/last_uploads_widget';
+import { LastUploadsWidget } from '../widgets/last_uploads_widget';
 import { refusalMessage } from './dashboard_refusal';
 import { refreshDashboard } from './dashboard_refresh';
 import { resetEventSelection } from '../providers/selected_event_reload';
@@ -64,8 +64,8 @@ function DashboardItem({ item, scope }: { readonly item: EventDashboardWidget; r
         </div>
       );
     case 'galleryLatest': {
-      const images = lastUploadImages(scope.lookup(EventControllerProvider).galleryImages);
-      return <LastUploadsWidget images={images} count={images.length} onOpenGallery={() => openGalleryTab(scope)} />;
+      const { images, count } = scope.lookup(EventControllerProvider).lastUploads;
+      return <LastUploadsWidget images={images} count={count} onOpenGallery={() => openGalleryTab(scope)} />;
     }
     case 'sectionTitle':
       return <SectionTitle item={item} />;

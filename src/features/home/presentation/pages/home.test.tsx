@@ -7,7 +7,8 @@ import { User } from '#/core/models/user';
 import { holder } from '#/core/presentation/providers/holder_scope';
 import { ProviderScope } from '#/core/presentation/providers/provider_scope';
 import { MemoryPreferencesStore, setPreferencesStore } from '#/platform/preferences/preferences_store';
-import { setPushPort, type PushPort } from '#/platform/push/push_port';
+import { setPushPort } from '#/platform/push/push_port';
+import type { PushPort } from '#/platform/push/push_types';
 import { NotificationProvider } from '#/features/notification/presentation/providers/notification_provider';
 import { GalleryPageProvider } from '#/features/gallery/presentation/providers/gallery_page_provider';
 import { UserInfoProvider } from '#/features/auth/presentation/providers/user_info_provider';
@@ -87,7 +88,8 @@ describe('the home shell', () => {
     ['a host', false, 7, 'page_user_profile', 7],
   ])('%s with an index beyond the tabs sees the last page', async (_label, isGuest, pageIndex, page, after) => {
     const { index } = renderHome(isGuest, false, pageIndex);
-    expect(screen.getByTestId(page)).toBeTruthy();
+    // The tab's page is loaded at its first opening.
+    expect(await screen.findByTestId(page, {}, { timeout: 10_000 })).toBeTruthy();
     await act(async () => {
       await Promise.resolve();
     });

@@ -5,12 +5,13 @@ import { AuthController } from '#/core/controllers/auth_controller';
 import { EventEntity } from '#/core/models/event_entity';
 import { Event } from '#/core/models/event';
 import { EventDashboardWidget } from '#/core/models/event-dashboard-widgets/event_dashboard_widget';
-import { GalleryImage } from '#/core/models/gallery_image';
+import type { GalleryImage } from '#/core/models/gallery_image';
 import { SelectedEventHolder } from '#/core/models/providers/selected_event_holder';
 import { EventQuery } from '#/core/services/graphql/event_query';
 import { HomeQuery } from '#/core/services/graphql/home_query';
 import { BoxNames } from '#/platform/box/box_types';
 import { ProviderState } from './provider_state';
+import { EventImages, galleryImageMark, type LastUploads } from './event_images';
 import { logger } from '#/core/logger/logger';
 
 type Json = Record<string, unknown>;
@@ -23,15 +24,12 @@ function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-/** Images the gallery can show: synchronised (or not said otherwise), with a large view, not being deleted. */
-export function displayableImages(images: readonly GalleryImage[]): GalleryImage[] {
-  return images.filter((image) => image.synchronized !== false && !!image.detail && image.willBeDeleted !== true);
+function readImages(imagesByReference: Json | undefined): EventImages {
+  return EventImages.fromAnswer(imagesByReference?.galleryImages);
 }
 
-function readImages(imagesByReference: Json | undefined): GalleryImage[] {
-  const list = asList(imagesByReference?.galleryImages).map((json) => GalleryImage.fromJson(asJson(json) ?? {}));
-  return displayableImages(list);
-}
+/** The event documents' whole gallery is kept packed in the cache: the dashboard reads three of its photos. */
+const packedGallery = { packed: { galleryImages: galleryImageMark } } as const;
 
 function readWidgets(event: Json | undefined): EventDashboardWidget[] {
   return asList(event?.eventDashboardWidgets).map((json) => EventDashboardWidget.fromJson(asJson(json) ?? {}));
@@ -47,10 +45,24 @@ export class EventControllerProvider extends SelectedEventHolder {
   isGuest: boolean | undefined = undefined;
   event: Event | undefined = undefined;
   exception: Error | undefined = undefined;
-  galleryImages: GalleryImage[] = [];
+  private images: EventImages = EventImages.none;
   eventDashboardWidgets: EventDashboardWidget[] = [];
 
   private readonly graphQL: GraphQLConfiguration;
+
+  /** The event's displayable photos (converted at the first reading). */
+  get galleryImages(): GalleryImage[] {
+    return this.images.displayable;
+  }
+
+  set galleryImages(images: readonly GalleryImage[]) {
+    this.images = EventImages.of(images);
+  }
+
+  /** The dashboard's latest uploads: the first pictures that are not reported, and their number. */
+  get lastUploads(): LastUploads {
+    return this.images.lastUploads;
+  }
 
   constructor(graphQL: GraphQLConfiguration = new GraphQLConfiguration()) {
     super();
@@ -123,6 +135,8 @@ export class EventControllerProvider extends SelectedEventHolder {
     const one = await this.graphQL.performQuery<Json>(
       HomeQuery.getHomeDataOfParticularEvent(event.reference ?? ''),
       'cache-and-network',
+      {},
+      packedGallery,
     );
     if (!one.data) {
       this.state = ProviderState.error;
@@ -133,11 +147,11 @@ export class EventControllerProvider extends SelectedEventHolder {
     this.state = ProviderState.loaded;
     this.isGuest = isGuestRole(images);
     this.event = Event.fromJson(asJson(images?.event) ?? null);
-    this.galleryImages = readImages(images);
+    this.images = readImages(images);
   }
 
   private getEvent(reference: string, fetchPolicy: 'cache-and-network' | 'network-only'): Promise<QueryResult<Json>> {
-    return this.graphQL.performQuery<Json>(EventQuery.getEvent, fetchPolicy, { reference, event: { reference } });
+    return this.graphQL.performQuery<Json>(EventQuery.getEvent, fetchPolicy, { reference, event: { reference } }, packedGallery);
   }
 
   /** Takes over a `GetEvent` answer; without data, records the failure when `recordFailure` is set. */
@@ -155,7 +169,7 @@ export class EventControllerProvider extends SelectedEventHolder {
     this.eventDashboardWidgets = readWidgets(asJson(userToEvent?.event));
     this.isGuest = isGuestRole(images);
     this.event = Event.fromJson(asJson(images?.event) ?? null);
-    this.galleryImages = readImages(images);
+    this.images = readImages(images);
   }
 
   /** Reloads the stored event from the network; a failure keeps what is shown. */
@@ -220,7 +234,7 @@ export class EventControllerProvider extends SelectedEventHolder {
   private forget(): void {
     this.event = undefined;
     this.isGuest = undefined;
-    this.galleryImages = [];
+    this.images = EventImages.none;
     this.notifyListeners();
   }
 }

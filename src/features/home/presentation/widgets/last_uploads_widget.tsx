@@ -6,7 +6,7 @@ import { logger } from '#/core/logger/logger';
 import styles from './last_uploads_widget.module.css';
 
 export interface LastUploadsWidgetProps {
-  /** The event's displayable images without the reported ones, in the holder's order. */
+  /** The first of the event's displayable images without the reported ones, in the holder's order. */
   readonly images: readonly GalleryImage[];
   readonly count: number;
   readonly onOpenGallery: () => void;
@@ -85,7 +85,3 @@ export function LastUploadsWidget({ images, count, onOpenGallery }: LastUploadsW
   );
 }
 
-/** The images the section shows: the holder's images without the reported ones. */
-export function lastUploadImages<T extends { readonly reported?: boolean | null }>(images: readonly T[]): T[] {
-  return images.filter((image) => image.reported !== true);
-}

@@ -14,7 +14,6 @@ import { PlusIcon } from '../widgets/booking_icons';
 import { BookingTopBar } from '../widgets/booking_top_bar';
 import { CreateEventWidget } from '../widgets/create_event_widget';
 import { SelectEventWidget } from '../widgets/select_event_widget';
-import { openPhotoboxSheet, pushPhotoboxOffer } from './photobox_navigation';
 import { useRoutePageView } from './use_route_page_view';
 import styles from './photobox_date_page.module.css';
 
@@ -66,7 +65,14 @@ function useFade(open: boolean): { readonly shown: boolean; readonly visible: bo
 }
 
 /** Step 1 of the booking: one of the user's future events, or a new one. */
-export function PhotoboxDatePage({ newEvent }: { readonly newEvent: boolean }) {
+export interface PhotoboxDatePageProps {
+  readonly newEvent: boolean;
+  /** The booking screens this one leads to (photobox_navigation.tsx opens them). */
+  readonly openSheet: (newEvent: boolean) => unknown;
+  readonly openOffer: (selectedEvent: SelectedEventEntety, closeOpener: () => void) => unknown;
+}
+
+export function PhotoboxDatePage({ newEvent, openSheet, openOffer: pushOffer }: PhotoboxDatePageProps) {
   const provider = useProvider(EventProvider);
   const route = useRoute();
   const isShown = useIsShown();
@@ -83,7 +89,7 @@ export function PhotoboxDatePage({ newEvent }: { readonly newEvent: boolean }) {
   }, [newEvent, provider]);
 
   const close = () => route?.close(undefined);
-  const openOffer = (selected: SelectedEventEntety) => void pushPhotoboxOffer(selected, close);
+  const openOffer = (selected: SelectedEventEntety) => void pushOffer(selected, close);
 
   const proceed = async () => {
     if (provider.isNewEvent) {
@@ -142,26 +148,24 @@ export function PhotoboxDatePage({ newEvent }: { readonly newEvent: boolean }) {
       <div className={styles.body}>{body}</div>
       <div className={styles.bottom}>
         {!newEvent ? (
-          <div className={styles.addRow} data-testid="photobox_add_event_row" onClick={() => void openPhotoboxSheet(true)}>
+          <div className={styles.addRow} data-testid="photobox_add_event_row" onClick={() => void openSheet(true)}>
             <button type="button" className={styles.addButton} data-testid="photobox_add_event" aria-label={tr('accessibility.add')}>
               <PlusIcon />
             </button>
           </div>
         ) : null}
-        {!provider.isLoading ? (
-          <div className={styles.mainButton}>
-            <CustomButtonWidget
-              testId="photobox_select_event_button"
-              text={tr('photoboxPage.selectEvent.button')}
-              color={kColorAccent}
-              textStyle={{ color: '#fff', fontWeight: 500, fontSize: 16 }}
-              size="large"
-              radius={28}
-              isEnabled={() => enabled}
-              onTap={onPress}
-            />
-          </div>
-        ) : null}
+        <div className={styles.mainButton}>
+          <CustomButtonWidget
+            testId="photobox_select_event_button"
+            text={tr('photoboxPage.selectEvent.button')}
+            color={kColorAccent}
+            textStyle={{ color: '#fff', fontWeight: 500, fontSize: 16 }}
+            size="large"
+            radius={28}
+            isEnabled={() => enabled}
+            onTap={onPress}
+          />
+        </div>
         {panel.shown ? (
           <div className={`${styles.datePanel} ${panel.visible ? styles.datePanelVisible : ''}`} data-testid="photobox_date_panel">
             <DatePanel

@@ -5,7 +5,8 @@ import { NavigationService } from '#/core/services/navigation_service';
 import { tr } from '#/core/services/tr';
 import type { SelectedEventEntety } from '../../domain/entities/selected_event_entety';
 
-// The booking screens are loaded on first use, so the dashboard does not carry them.
+// The booking screens are loaded on first use, so the dashboard does not carry them. They open each other
+// through the openers given to them, so that none of them imports this module.
 const PhotoboxLoading = lazy(() => import('./photobox_loading').then((m) => ({ default: m.PhotoboxLoading })));
 const PhotoboxPageLoader = lazy(() => import('./photobox_page_loader').then((m) => ({ default: m.PhotoboxPageLoader })));
 
@@ -13,7 +14,7 @@ const PhotoboxPageLoader = lazy(() => import('./photobox_page_loader').then((m) 
 export function openPhotoboxSheet(newEvent: boolean): Promise<unknown> {
   return pushModal(() => (
     <FullHeightSheetRoute label={tr('photoboxPage.inputDataTitle')}>
-      <PhotoboxLoading newEvent={newEvent} />
+      <PhotoboxLoading newEvent={newEvent} openSheet={openPhotoboxSheet} openOffer={pushPhotoboxOffer} />
     </FullHeightSheetRoute>
   ));
 }
@@ -22,7 +23,7 @@ export function openPhotoboxSheet(newEvent: boolean): Promise<unknown> {
 export function pushPhotoboxPage(newEvent: boolean, transition: number = TransitionType.rightToLeft): Promise<unknown> {
   const navigator = NavigationService.navigatorKey.current;
   if (!navigator) return Promise.resolve(undefined);
-  return navigator.push(slideTransition(() => <PhotoboxLoading newEvent={newEvent} />, transition));
+  return navigator.push(slideTransition(() => <PhotoboxLoading newEvent={newEvent} openSheet={openPhotoboxSheet} openOffer={pushPhotoboxOffer} />, transition));
 }
 
 /**
@@ -33,6 +34,6 @@ export function pushPhotoboxOffer(selectedEvent: SelectedEventEntety, closeOpene
   const navigator = NavigationService.navigatorKey.current;
   if (!navigator) return Promise.resolve(undefined);
   return navigator.push(
-    slideTransition(() => <PhotoboxPageLoader selectedEvent={selectedEvent} closeOpener={closeOpener} />, TransitionType.rightToLeft),
+    slideTransition(() => <PhotoboxPageLoader selectedEvent={selectedEvent} closeOpener={closeOpener} pushDatePage={pushPhotoboxPage} />, TransitionType.rightToLeft),
   );
 }

@@ -17,7 +17,6 @@ import { BackChevronIcon } from '../widgets/booking_icons';
 import { BookingTopBar } from '../widgets/booking_top_bar';
 import { photoboxOptionCard } from '../widgets/photobox_option_card';
 import { PhotoboxOptionWidget } from '../widgets/photobox_option_widget';
-import { pushPhotoboxPage } from './photobox_navigation';
 import { useRoutePageView } from './use_route_page_view';
 import styles from './photobox_page.module.css';
 
@@ -26,7 +25,10 @@ export const leaveAfterCheckoutMs = 300;
 
 export interface PhotoboxPageProps {
   readonly selectedEvent: SelectedEventEntety;
+  /** Closes the step-1 page or sheet this offer was opened from. */
   readonly closeOpener?: () => void;
+  /** Step 1 again, to choose another date (photobox_navigation.tsx opens it). */
+  readonly pushDatePage: (newEvent: boolean, transition: number) => unknown;
 }
 
 /** The checkout page of an inquiry on the region's web site. */
@@ -35,7 +37,7 @@ export function checkoutUrl(reference: string): string {
 }
 
 /** Step 2 of the booking: the packages of the event's date side by side; the chosen one goes to checkout. */
-export function PhotoboxPage({ selectedEvent, closeOpener }: PhotoboxPageProps) {
+export function PhotoboxPage({ selectedEvent, closeOpener, pushDatePage }: PhotoboxPageProps) {
   const provider = useProvider(PhotoboxProvider);
   const language = useReadProvider(UserProvider).user.language ?? '';
   const route = useRoute();
@@ -116,7 +118,7 @@ export function PhotoboxPage({ selectedEvent, closeOpener }: PhotoboxPageProps) 
             className={styles.iconButton}
             data-testid="photobox_back"
             aria-label={tr('accessibility.back')}
-            onClick={() => void pushPhotoboxPage(false, TransitionType.bottomToTop)}
+            onClick={() => void pushDatePage(false, TransitionType.bottomToTop)}
           >
             <BackChevronIcon />
           </button>

@@ -15,3 +15,17 @@ export function isStorableListDocument(text: string): boolean {
     return false;
   }
 }
+
+const running = new Map<string, Promise<void>>();
+
+/**
+ * Runs the load of one list file unless one is already on its way, which the caller then waits for: two
+ * openings of the form at once (or a form drawn twice) send one request per list and write its file once.
+ */
+export function joinRunningLoad(fileName: string, load: () => Promise<void>): Promise<void> {
+  const current = running.get(fileName);
+  if (current) return current;
+  const started = load().finally(() => running.delete(fileName));
+  running.set(fileName, started);
+  return started;
+}

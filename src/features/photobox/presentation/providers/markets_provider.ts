@@ -3,7 +3,7 @@ import { Market } from '#/core/models/markets/market';
 import { MarketsApi } from '#/core/models/markets/markets_api';
 import { getMarketsDataFilePath } from '#/core/utils/document_storage';
 import { FileOperations } from '#/core/utils/file_operations';
-import { isStorableListDocument, readListDocument } from './list_document';
+import { isStorableListDocument, joinRunningLoad, readListDocument } from './list_document';
 import { logger } from '#/core/logger/logger';
 
 /**
@@ -27,8 +27,15 @@ export class MarketsProvider extends ChangeNotifier {
     }
   }
 
-  /** Stores the list only when a readable document came back, so a failed fetch is tried again next time. */
-  async downloadMarketsListData(): Promise<void> {
+  /**
+   * Stores the list only when a readable document came back, so a failed fetch is tried again next time.
+   * A second call while one runs joins it.
+   */
+  downloadMarketsListData(): Promise<void> {
+    return joinRunningLoad('data_market.json', () => this.fetchAndStore());
+  }
+
+  private async fetchAndStore(): Promise<void> {
     try {
       const text = await this.api.getMarketsListData();
       if (!isStorableListDocument(text)) throw new Error('no markets document received');

@@ -55,6 +55,17 @@ describe('market and state lists', () => {
     expect(requests).toHaveLength(2);
   });
 
+  it('two openings at once send one request per list, and both then read the whole lists', async () => {
+    const client = countingClient();
+    const forms = [0, 1].map(() => [new MarketsProvider(new MarketsApi(client)), new StatesProvider(new StatesApi(client))] as const);
+    await Promise.all(forms.map(([markets, states]) => openForm(markets, states)));
+    expect(requests.map((u) => u.replace(session.standIn.euUrl, ''))).toEqual(['/api/website/market', '/api/website/market/states']);
+    for (const [markets, states] of forms) {
+      expect((await markets.getAllowedMarketsList(['fotobox'], 'en')).get('de')).toBe('Germany');
+      expect(await states.getStatesListFromCountry('us', 'en')).toContain('Texas');
+    }
+  });
+
   it('does not store a failed fetch, so the next opening fetches again', async () => {
     const client = countingClient();
     session.useRegion('eu');

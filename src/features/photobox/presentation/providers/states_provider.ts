@@ -3,7 +3,7 @@ import { Country } from '#/core/models/markets/country';
 import { StatesApi } from '#/core/models/markets/states_api';
 import { getStatesDataFilePath } from '#/core/utils/document_storage';
 import { FileOperations } from '#/core/utils/file_operations';
-import { isStorableListDocument, readListDocument } from './list_document';
+import { isStorableListDocument, joinRunningLoad, readListDocument } from './list_document';
 import { logger } from '#/core/logger/logger';
 
 /** The states of each country, from the published list stored once as a file. Never notifies. */
@@ -24,8 +24,15 @@ export class StatesProvider extends ChangeNotifier {
     }
   }
 
-  /** Stores the list only when a readable document came back, so a failed fetch is tried again next time. */
-  async downloadStatesListData(): Promise<void> {
+  /**
+   * Stores the list only when a readable document came back, so a failed fetch is tried again next time.
+   * A second call while one runs joins it.
+   */
+  downloadStatesListData(): Promise<void> {
+    return joinRunningLoad('data_states.json', () => this.fetchAndStore());
+  }
+
+  private async fetchAndStore(): Promise<void> {
     try {
       const text = await this.api.getStatesListData();
       if (!isStorableListDocument(text)) throw new Error('no states document received');
