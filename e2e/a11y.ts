@@ -17,13 +17,10 @@ async function settled(page: Page): Promise<void> {
  * Runs axe-core with the WCAG 2.0/2.1 A and AA rules on what the page shows now and fails on any violation,
  * naming the screen, the rule and the elements it found.
  */
-export async function expectAccessible(page: Page, screen: string, within?: string): Promise<void> {
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await settled(page);
   // In the page itself: the application draws no frames, and pages opened with browser.newPage() allow no helper page.
-  const builder = new AxeBuilder({ page }).withTags(wcagTags).setLegacyMode(true);
-  // Only the part given (a CSS selector), where the screen around it changes while it is checked.
-  if (within) builder.include(within);
-  const results = await builder.analyze();
+  const results = await new AxeBuilder({ page }).withTags(wcagTags).setLegacyMode(true).analyze();
   const found = results.violations.map((v) => ({
     rule: v.id,
     impact: v.impact,
