@@ -75,11 +75,23 @@ test('over 24 selected the information shows while the downloads run; a failed o
   await page.getByTestId('gallery_next').click();
   await page.getByTestId('download_with_filter').click();
   await expect(page.getByTestId('info_dialog')).toContainText('Large download');
-  await expectAccessible(page, 'information dialog');
   await expect.poll(async () => (await (await request.get(`${euUrl()}/dev/media/watch`)).json()).requests).toBeGreaterThan(0);
   await page.getByTestId('info_dialog_ok').click();
   await expect(messages(page, `Image_${photos[1].id} could not be saved`)).toBeVisible({ timeout: 20_000 });
   await expect(messages(page, `(${selectable - 1}) Photos were downloaded successfully`)).toBeVisible({ timeout: 30_000 });
+});
+
+test('the large-download information is checked for accessibility while it shows', async ({ page, request }) => {
+  await signInWithLink(page, request, 'anna.host@example.com');
+  await openGallery(page);
+  await page.getByTestId('gallery_select').click();
+  await page.getByTestId('gallery_select_all').click();
+  await page.getByTestId('gallery_next').click();
+  await page.getByTestId('download_with_filter').click();
+  await expect(page.getByTestId('info_dialog')).toContainText('Large download');
+  await expectAccessible(page, 'information dialog');
+  await page.getByTestId('info_dialog_ok').click();
+  await expect(page.getByTestId('info_dialog')).toHaveCount(0);
 });
 
 test('a guest deletes a selection of their own photos; another member’s photo takes the delete away', async ({ page, request }) => {

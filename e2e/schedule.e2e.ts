@@ -152,12 +152,14 @@ test('a host of an event without a place is asked for one, saves a venue, adds a
   await page.screenshot({ path: 'test-results/schedule-place-step.png' });
   await continueButton.click();
   await expect(page.getByTestId('location_saved_text')).toContainText('Elbphilharmonie');
+  await expectAccessible(page, 'schedule place saved');
 
   // The confirmation offers to change the venue: the venue page saves another one and confirms it.
   await page.getByTestId('location_set_change').click();
   const venuePage = page.getByTestId('schedule_location_page');
   await venuePage.getByTestId('public_location_widget_input').fill('Spreesp');
   await venuePage.getByTestId('public_location_widget_option').filter({ hasText: 'Spreespeicher' }).click();
+  await expectAccessible(page, 'schedule venue page');
   await expect(venuePage.getByTestId('schedule_location_save')).not.toHaveClass(/Grey/);
   await venuePage.getByTestId('public_location_widget_input').fill('Spreespeicherx');
   await expect(venuePage.getByTestId('schedule_location_save')).toHaveClass(/Grey/);
@@ -179,6 +181,8 @@ test('a host of an event without a place is asked for one, saves a venue, adds a
   await turnDateTo(page, tomorrow);
   await form.getByTestId('ScheduleDateTime').click();
   const time = page.getByTestId('custom_time_picker');
+  await expect(time).toBeVisible();
+  await expectAccessible(page, 'schedule time sheet');
   await time.getByTestId('wheel_hour').getByText('10', { exact: true }).dispatchEvent('click');
   await time.getByTestId('wheel_minute').getByText('30', { exact: true }).dispatchEvent('click');
   await time.getByTestId('edit_action_done').click();
@@ -212,6 +216,7 @@ test('a host of an event without a place is asked for one, saves a venue, adds a
   await edit.getByTestId('private_location_widget_input').fill('Damrak');
   await edit.getByTestId('private_location_widget_option').first().click();
   await expect(edit.getByTestId('private_location_widget_input')).toHaveValue(/^Damrak 1, 1012 LG Amsterdam/);
+  await expectAccessible(page, 'schedule form with a private address');
   await edit.getByTestId('schedule_form_send').click();
   await expect(edit).toBeHidden();
   const moved = page.locator('[data-testid^="schedule_item_"][data-upcoming]').filter({ hasText: 'Toast to the hosts' });
