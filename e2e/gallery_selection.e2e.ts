@@ -75,6 +75,7 @@ test('over 24 selected the information shows while the downloads run; a failed o
   await page.getByTestId('gallery_next').click();
   await page.getByTestId('download_with_filter').click();
   await expect(page.getByTestId('info_dialog')).toContainText('Large download');
+  await expectAccessible(page, 'information dialog');
   await expect.poll(async () => (await (await request.get(`${euUrl()}/dev/media/watch`)).json()).requests).toBeGreaterThan(0);
   await page.getByTestId('info_dialog_ok').click();
   await expect(messages(page, `Image_${photos[1].id} could not be saved`)).toBeVisible({ timeout: 20_000 });
@@ -106,6 +107,7 @@ test('a guest deletes a selection of their own photos; another member’s photo 
   await page.getByTestId('gallery_next').click();
   await page.getByTestId('download_delete').click();
   await expect(page.getByTestId('action_info_dialog')).toContainText('delete 2 photo(s)');
+  await expectAccessible(page, 'delete question sheet');
   await page.getByTestId('choice_gallery.Yes').click();
   await expect(page.getByTestId('gallery_deleting_bar')).toBeVisible();
   for (const photo of own) await expect(tile(page, photo.id)).toHaveCount(0, { timeout: 10_000 });

@@ -99,7 +99,10 @@ test('a host deletes an item from its menu at once, and its reminder goes with i
   await expect(page.getByTestId('schedule_item_title').first()).toHaveText('Rehearsal');
 
   const rehearsal = page.locator('[data-testid^="schedule_item_"][data-upcoming]').filter({ hasText: 'Rehearsal' });
+  await expectAccessible(page, 'schedule of the host');
   await rehearsal.getByTestId('schedule_item_menu').click();
+  await expect(page.getByTestId('choice_eventSchedule.delete')).toBeVisible();
+  await expectAccessible(page, 'schedule item menu');
   await page.getByTestId('choice_eventSchedule.delete').click();
   await expect(page.getByTestId('schedule_item_title').filter({ hasText: 'Rehearsal' })).toHaveCount(0);
   await expect(page.getByTestId('schedule_item_title').first()).toHaveText('Soundcheck');

@@ -21,3 +21,18 @@ test('a second tab of the same browser is told that the application is open in a
   // The first tab goes on working.
   await expect(page.getByTestId('page_on_boarding')).toBeVisible();
 });
+
+test('a stored session opens straight at the home shell: the first screen is never drawn on the way', async ({ page, request }) => {
+  await signInWithLink(page, request, 'anna.host@example.com');
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstScreenSeen?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="page_on_boarding"]')) w.__firstScreenSeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('section_title').first()).toBeVisible({ timeout: 20_000 });
+  expect(await page.evaluate(() => (window as unknown as { __firstScreenSeen?: boolean }).__firstScreenSeen ?? false)).toBe(false);
+  // The shell lets the splash go.
+  await expect(page.locator('#splash')).toHaveCount(0);
+});

@@ -16,7 +16,8 @@ import { loadDataLayer, prefetchDataLayer } from '#/app/data_layer';
 import { AuthKeys } from '#/core/services/token_refresh';
 import { preloadRoute, routeTable } from '#/app/routes';
 import { installRouteTable } from '#/core/presentation/page/route_table';
-import { Routes } from '#/core/services/navigation_service';
+import { Routes, type RouteName } from '#/core/services/navigation_service';
+import { checkStoredSession, startRoute } from '#/app/stored_session_start';
 import { BoxStore } from '#/platform/box/box_store';
 import { BoxNames } from '#/platform/box/box_types';
 import { createDefaultFileSystem } from '#/platform/fs/default_file_system';
@@ -32,13 +33,13 @@ import '#/core/style/theme.css';
 import { logger } from '#/core/logger/logger';
 
 /** Places the root holders above the root screen; each holder is built at its first lookup. */
-function runApp(): void {
+function runApp(initialRoute: RouteName): void {
   const scope = getAppScope()!;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ProviderScope scope={scope}>
         <TranslationRoot>
-          <VyroPhotoApp />
+          <VyroPhotoApp initialRoute={initialRoute} />
         </TranslationRoot>
       </ProviderScope>
     </StrictMode>,
@@ -53,6 +54,14 @@ async function main(): Promise<void> {
   logger.setErrorHook((error) => reportError(error));
   setDefaultDateLocale('en');
   installRouteTable(routeTable);
+  // The key-value store starts at once and box "auth" is read beside the platform steps below: whether a
+  // session is stored decides the start route, and the chunks that route needs start loading then, not
+  // after every step before the boxes. No other box is opened before its place in the order.
+  BoxStore.init(createDefaultFileSystem(), 'documents');
+  registerBoxAdapters();
+  const startLoading = BoxStore.openBox(BoxNames.auth).then(beginStartRoute);
+  // A failure is reported where start-up awaits it.
+  startLoading.catch(() => undefined);
   // Time zones come from the platform's Intl data, which needs no loading.
   await setTransparentSystemBars();
   // The root scope is there from the start; the root holders join it with the data layer (app/data_layer.ts),
@@ -65,22 +74,7 @@ async function main(): Promise<void> {
   setApiUrl(await getApiUrlAndRegion());
   await lockPortrait();
   await translationService.init();
-  BoxStore.init(createDefaultFileSystem(), 'documents');
-  registerBoxAdapters();
-  // Box "auth" first: whether a session is stored decides what loads beside the other boxes.
-  await BoxStore.openBox(BoxNames.auth);
-  const storedSession = hasStoredSession();
-  // The navigator always starts at "/". A stored session or an opened link needs the back end at once: the
-  // data layer's chunk is fetched and evaluated while the other boxes open (it is installed only after
-  // them), and a stored session's signed-in check and home shell load beside it. A signed-out user on the
-  // first screen needs none of it and gets the data layer right after that screen is shown.
-  const firstScreen = preloadRoute(Routes.onboarding);
-  const needsBackEnd = storedSession || isOpeningLink();
-  const dataLayerChunk = needsBackEnd ? prefetchDataLayer() : Promise.resolve();
-  if (storedSession) {
-    void preloadRoute(Routes.home);
-    void import('#/features/onboarding/presentation/pages/onboarding_start');
-  }
+  const { initialRoute, needsBackEnd, dataLayerChunk, firstScreen } = await startLoading;
   // The other boxes are independent files: they open side by side.
   await Promise.all(
     [BoxNames.graphqlClientStore, BoxNames.event, BoxNames.eventTemp, BoxNames.user].map((name) => BoxStore.openBox(name)),
@@ -94,11 +88,31 @@ async function main(): Promise<void> {
   await firstScreen;
   // Push messages that arrive in the background are shown by the system itself; the push service sets
   // itself up at its first use, so neither needs a step of its own here.
-  await startCrashReports(settings.sentryDsn, runApp);
+  await startCrashReports(settings.sentryDsn, () => {
+    runApp(initialRoute);
+    if (initialRoute === Routes.home) void checkStoredSession();
+  });
 }
 
-function hasStoredSession(): boolean {
-  return Boolean(BoxStore.lookup<string>(BoxNames.auth)?.get(AuthKeys.token));
+/**
+ * Once box "auth" is open: the start route, and the loading of its chunks. A stored session or an opened
+ * link needs the back end at once: the data layer's chunk is fetched and evaluated while the other boxes
+ * open (it is installed only after them). A signed-out user on the first screen needs none of it and gets
+ * the data layer right after that screen is shown.
+ */
+function beginStartRoute() {
+  const opensLink = isOpeningLink();
+  const initialRoute = startRoute(storedToken(), opensLink);
+  const needsBackEnd = initialRoute === Routes.home || opensLink;
+  const dataLayerChunk = needsBackEnd ? prefetchDataLayer() : Promise.resolve();
+  const firstScreen = preloadRoute(initialRoute);
+  // The signed-in check that runs beside the home shell.
+  if (initialRoute === Routes.home) void import('#/features/onboarding/presentation/pages/onboarding_start');
+  return { initialRoute, needsBackEnd, dataLayerChunk, firstScreen };
+}
+
+function storedToken(): string | undefined {
+  return BoxStore.lookup<string>(BoxNames.auth)?.get(AuthKeys.token);
 }
 
 /** On the web the incoming link is the address the application is opened at. */

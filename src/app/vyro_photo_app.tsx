@@ -9,6 +9,7 @@ import { BoxNames } from '#/platform/box/box_types';
 import { recordRouteChange } from '#/platform/crash_reports/crash_reports';
 import { RootNavigator } from '#/core/presentation/page/root_navigator';
 import { MessageOverlay } from '#/core/presentation/widget/message_overlay';
+import type { RouteName } from '#/core/services/navigation_service';
 import styles from './vyro_photo_app.module.css';
 
 /** A new client from the container, or null while the data layer is still loading. */
@@ -37,8 +38,13 @@ function useClientOnAuthChanges() {
   return build;
 }
 
+export interface VyroPhotoAppProps {
+  /** Where the navigator starts: "/" unless start-up chose the home shell for a stored session. */
+  readonly initialRoute?: RouteName;
+}
+
 /** The root screen: client, message overlay and the navigator, whose stack survives every rebuild. */
-export function VyroPhotoApp() {
+export function VyroPhotoApp({ initialRoute }: VyroPhotoAppProps = {}) {
   const { client, count } = useClientOnAuthChanges();
   useEffect(() => {
     document.title = 'VYRO Photo App';
@@ -46,7 +52,7 @@ export function VyroPhotoApp() {
   return (
     <RootClientProvider client={client}>
       <div data-testid="vyro_photo_app" data-build={count} className={styles.vyroPhotoApp}>
-        <RootNavigator onRouteChange={recordRouteChange} />
+        <RootNavigator initialRoute={initialRoute} onRouteChange={recordRouteChange} />
         <MessageOverlay />
       </div>
     </RootClientProvider>

@@ -1,14 +1,16 @@
 import { Kind, visit, type DirectiveNode, type DocumentNode, type FieldNode, type SelectionSetNode } from 'graphql';
 
 /**
- * A long list of an answer (an event's whole gallery) as the cache keeps it: each element as its own JSON
- * text, beside a small number per element that the caller's `ItemMark` computed when the answer arrived.
- * The cache stores it as one plain value: nothing of it is normalised, restored entry by entry or read field
- * by field, and a screen that needs a few elements decodes only those.
+ * A long list of an answer (an event's whole gallery) as the cache keeps it: the elements' JSON texts one
+ * after the other in one text, where each one ends, and a small number per element that the caller's
+ * `ItemMark` computed when the answer arrived. The cache stores it as one plain value: nothing of it is
+ * normalised, restored entry by entry or read field by field (the box decodes one text, not one per
+ * element), and a screen that needs a few elements decodes only those.
  */
 export interface StoredPackedList {
-  readonly $packed: 1;
-  readonly items: readonly string[];
+  readonly $packed: 2;
+  readonly text: string;
+  readonly ends: readonly number[];
   readonly marks: readonly number[];
 }
 
@@ -20,11 +22,20 @@ export type PackedFields = Readonly<Record<string, ItemMark>>;
 
 export function isStoredPackedList(value: unknown): value is StoredPackedList {
   const v = value as StoredPackedList | null;
-  return typeof v === 'object' && v !== null && v.$packed === 1 && Array.isArray(v.items) && Array.isArray(v.marks) && v.items.length === v.marks.length;
+  return (
+    typeof v === 'object' && v !== null && v.$packed === 2 && typeof v.text === 'string' && Array.isArray(v.ends) &&
+    Array.isArray(v.marks) && v.ends.length === v.marks.length
+  );
 }
 
 export function packList(list: readonly unknown[], mark: ItemMark): StoredPackedList {
-  return { $packed: 1, items: list.map((item) => JSON.stringify(item)), marks: list.map((item) => mark(item)) };
+  let text = '';
+  const ends: number[] = [];
+  for (const item of list) {
+    text += JSON.stringify(item);
+    ends.push(text.length);
+  }
+  return { $packed: 2, text, ends, marks: list.map((item) => mark(item)) };
 }
 
 /** A packed list handed to the caller: its marks at once, each element decoded at its first reading. */
@@ -32,11 +43,11 @@ export class PackedList {
   private readonly decoded: unknown[];
 
   constructor(private readonly stored: StoredPackedList) {
-    this.decoded = new Array<unknown>(stored.items.length);
+    this.decoded = new Array<unknown>(stored.ends.length);
   }
 
   get length(): number {
-    return this.stored.items.length;
+    return this.stored.ends.length;
   }
 
   mark(index: number): number {
@@ -44,14 +55,15 @@ export class PackedList {
   }
 
   item(index: number): unknown {
-    if (index < 0 || index >= this.stored.items.length) return undefined;
-    if (!(index in this.decoded)) this.decoded[index] = JSON.parse(this.stored.items[index]!) as unknown;
+    const { text, ends } = this.stored;
+    if (index < 0 || index >= ends.length) return undefined;
+    if (!(index in this.decoded)) this.decoded[index] = JSON.parse(text.slice(index === 0 ? 0 : ends[index - 1], ends[index])) as unknown;
     return this.decoded[index];
   }
 
   /** Every element, decoded. */
   all(): unknown[] {
-    return this.stored.items.map((_, index) => this.item(index));
+    return this.stored.ends.map((_, index) => this.item(index));
   }
 }
 

@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Virtuoso, type Components } from 'react-virtuoso';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import heart from '#/assets/animations/vyro_heart.svg';
 import { getIt } from '#/app/locator';
 import { AppBarGlobal } from '#/core/presentation/widget/app_bar_global';
@@ -11,7 +10,7 @@ import { hapticImpact } from '#/platform/haptics/haptics';
 import { useHolder } from '#/core/presentation/providers/use_holder';
 import { tr } from '#/core/services/tr';
 import { EventControllerProvider } from '#/features/home/presentation/providers/event_controller_provider';
-import { analytics } from '#/platform/analytics/analytics_client';
+import { useRoutePageView } from '#/features/photobox/presentation/pages/use_route_page_view';
 import { GuestFormProvider } from '../providers/guest_form_provider';
 import { GuestListFiltersProvider } from '../providers/guest_list_filters_provider';
 import { GuestListProvider } from '../providers/guest_list_provider';
@@ -19,7 +18,8 @@ import { EmptyGuestList } from '../widgets/empty_guest_list';
 import { GuestActionsListWidget } from '../widgets/guest_actions_list_widget';
 import { GuestListErrorWidget } from '../widgets/guest_list_error_widget';
 import { GuestSummaryWidget } from '../widgets/guest_summary_widget';
-import { guestListRows, type GuestListRow } from '../widgets/guest_list_rows';
+import { guestListRows } from '../widgets/guest_list_rows';
+import { GuestRowsList } from '../widgets/guest_rows_list';
 import { DependantGuestWidget } from '../widgets/dependant_guest_widget';
 import { MainGuestWidget } from '../widgets/main_guest_widget';
 import { SearchBox } from '../widgets/search_box';
@@ -30,14 +30,6 @@ const refreshDurationMs = 1000;
 
 /** The add menu's entries. */
 export const guestActions = ['guestList.addGuestDrawer', 'guestList.cancelAddGuestDrawer'] as const;
-
-// Every line has the same height (one line of text and its divider), so the list never measures rows.
-const rowHeight = 57;
-
-const rowComponents: Components<GuestListRow> = {
-  Header: () => <div className={styles.topGap} />,
-  Footer: () => <div className={styles.bottomGap} />,
-};
 
 /** The rows' scroll area counts as at its end within a pixel (scroll positions can be fractional). */
 function isAtEnd(element: HTMLElement): boolean {
@@ -103,19 +95,13 @@ function GuestRows() {
   const rows = useMemo(() => guestListRows(guestList, isFilterSet, searchTerm), [guestList, isFilterSet, searchTerm]);
   return (
     <div className={styles.rows} data-testid="guestlist-listview">
-      <Virtuoso
-        data={rows}
-        fixedItemHeight={rowHeight}
-        computeItemKey={(_, row) => row.record.uuid}
-        components={rowComponents}
-        increaseViewportBy={rowHeight * 4}
-        onScroll={(e) => {
+      <GuestRowsList
+        rows={rows}
+        onScroll={(scroller) => {
           // The load redraws the screen: it starts after the scroll has been handled, in a task of its own.
-          if (isAtEnd(e.currentTarget as HTMLElement)) {
-            setTimeout(() => holder.loadNextPage(controller.event?.id, filters.personTypeFilters, filters.responseFilters), 0);
-          }
+          if (isAtEnd(scroller)) setTimeout(() => holder.loadNextPage(controller.event?.id, filters.personTypeFilters, filters.responseFilters), 0);
         }}
-        itemContent={(_, row) =>
+        renderRow={(row) =>
           row.kind === 'main' ? (
             <MainGuestWidget record={row.record} isFilterSet={isFilterSet} searchTerm={searchTerm} />
           ) : (
@@ -139,14 +125,18 @@ export function GuestList() {
   const listHolder = useReadProvider(GuestListProvider);
   const filters = useReadProvider(GuestListFiltersProvider);
   const controller = useProvider(EventControllerProvider);
-  const body = useHolder(GuestListProvider, bodyOf);
+  // A new body (the list after the loading view) is drawn as a transition, in slices, so that the arrival of
+  // the first page does not hold the screen in one long task.
+  const body = useDeferredValue(useHolder(GuestListProvider, bodyOf));
+  const isListEmpty = useHolder(GuestListProvider, (h) => h.guestList.length === 0);
+  const isFilterSet = useHolder(GuestListFiltersProvider, (f) => f.isFilterSet);
   const scope = useHolderScope();
   const started = useRef(false);
+  useRoutePageView('Guest list Page', 'guestList');
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    analytics.trackPageView('Guest list Page', 'guestList');
     void listHolder.getGuests(controller.event?.id, filters.personTypeFilters, filters.responseFilters);
   }, [listHolder, controller, filters]);
 
@@ -195,7 +185,7 @@ export function GuestList() {
     <div className={styles.page} data-testid="guest_list_page">
       <AppBarGlobal title={tr('navigation.Guestlist')} subtitle={controller.event?.title} />
       <div className={styles.body}>{content}</div>
-      {body !== 'loading' && !(body === 'empty' && filters.isFilterSet) ? (
+      {!(isListEmpty && isFilterSet) ? (
         <button type="button" className={styles.fab} data-testid="add_guest_button" aria-label={tr('guestList.addGuestTitle')} onClick={() => void openAddMenu()}>
           <svg width="42" height="42" viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
             <path d="M12 5v14M5 12h14" />

@@ -88,7 +88,8 @@ describe('the home shell', () => {
     ['a host', false, 7, 'page_user_profile', 7],
   ])('%s with an index beyond the tabs sees the last page', async (_label, isGuest, pageIndex, page, after) => {
     const { index } = renderHome(isGuest, false, pageIndex);
-    expect(screen.getByTestId(page)).toBeTruthy();
+    // The tab's page is loaded at its first opening.
+    expect(await screen.findByTestId(page, {}, { timeout: 10_000 })).toBeTruthy();
     await act(async () => {
       await Promise.resolve();
     });

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { hideSplash } from '#/platform/splash/splash';
+import { lazy, Suspense, useDeferredValue, useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import calendarIcon from '#/assets/icons/navigation/calendar.svg';
 import galleryIcon from '#/assets/icons/navigation/gallery.svg';
 import { ProviderScope, useReadProvider } from '#/core/presentation/providers/provider_scope';
@@ -6,23 +7,32 @@ import { useHolder } from '#/core/presentation/providers/use_holder';
 import { pushMessagingService } from '#/core/services/push_messaging_service';
 import { tr } from '#/core/services/tr';
 import { EventControllerProvider } from '../providers/event_controller_provider';
-import { ProfilePage } from '#/features/profile/presentation/pages/profile_page';
 import { HomePageIndexProvider } from '../providers/home_page_index_provider';
 import { HomeIcon, type HomeIconName } from '../widgets/home_icons';
-import { GalleryPageView } from '#/features/gallery/presentation/pages/gallery_page_view';
-import { GuestListLoader } from '#/features/guest_list/presentation/pages/guest_list_loader';
-import { GuestPageView } from '#/features/guests/presentation/pages/guest_page_view';
 import { DashboardPage } from './dashboard_page';
 import { homeGalleryHolders, useGalleryShowsListPage, useShellGalleryFollowsSelectedEvent } from './home_gallery';
 import { useHasSchedule } from './home_schedule';
 import { countsAsGuest, getVisibleBottomNavigationBarItems, shownPageIndex, TabSlot } from './home_tabs';
 import { UnbuiltTabPage } from './unbuilt_tab_page';
-import { EventScheduleLoader } from '#/features/event_schedule/presentation/pages/event_schedule_loader';
 import styles from './home.module.css';
 
 const kUnselected = '#BDBDBD';
 // The unselected labels are text on the bar's #F8F8F8: the nearest grey with 4.5:1 there.
 const kUnselectedLabel = '#727272';
+
+// The tabs other than the dashboard are loaded at their first opening: a start at the home shell fetches
+// and evaluates only the dashboard's code before its first requests.
+const GalleryPageView = lazy(() =>
+  import('#/features/gallery/presentation/pages/gallery_page_view').then((m) => ({ default: m.GalleryPageView })),
+);
+const GuestListLoader = lazy(() =>
+  import('#/features/guest_list/presentation/pages/guest_list_loader').then((m) => ({ default: m.GuestListLoader })),
+);
+const GuestPageView = lazy(() => import('#/features/guests/presentation/pages/guest_page_view').then((m) => ({ default: m.GuestPageView })));
+const ProfilePage = lazy(() => import('#/features/profile/presentation/pages/profile_page').then((m) => ({ default: m.ProfilePage })));
+const EventScheduleLoader = lazy(() =>
+  import('#/features/event_schedule/presentation/pages/event_schedule_loader').then((m) => ({ default: m.EventScheduleLoader })),
+);
 
 interface BarItem {
   readonly slot: TabSlot;
@@ -104,6 +114,9 @@ function useKeyboardShown(): boolean {
 function HomeBody() {
   const index = useReadProvider(HomePageIndexProvider);
   const pageIndex = useHolder(HomePageIndexProvider, (tabs) => tabs.pageIndex);
+  // The bar follows a tap at once; the tab's page is drawn as a transition, in slices that leave the
+  // screen responsive, and replaces the previous page when it is ready.
+  const drawnIndex = useDeferredValue(pageIndex);
   const role = useHolder(EventControllerProvider, (controller) => controller.isGuest);
   const hasGuestlist = useHolder(EventControllerProvider, (controller) => controller.event?.hasGuestlist ?? false);
   const hasSchedule = useHasSchedule();
@@ -116,6 +129,9 @@ function HomeBody() {
   const items = getVisibleBottomNavigationBarItems(barItems, visibility);
   const pages = index.getPages(isGuest, hasGuestlist, hasSchedule, barItems as unknown as [BarItem, BarItem, BarItem, BarItem, BarItem]);
   const current = shownPageIndex(pageIndex, pages.length);
+  const drawnItem = pages[shownPageIndex(drawnIndex, pages.length)] as BarItem | undefined;
+  // The same element while the drawn tab stays, so that a tap redraws the bar and not the page.
+  const page = useMemo(() => (drawnItem ? pageFor(drawnItem, isGuest) : null), [drawnItem, isGuest]);
 
   useEffect(() => {
     // After the frame that found the index out of range; its notification gives one more build.
@@ -163,11 +179,11 @@ function HomeBody() {
       <div
         role="tabpanel"
         id={kTabPanelId}
-        aria-labelledby={pages[current] && !galleryShowsList && !keyboardShown ? tabId(pages[current]) : undefined}
-        aria-label={pages[current] && (galleryShowsList || keyboardShown) ? tr(pages[current].labelKey) : undefined}
+        aria-labelledby={drawnItem && !galleryShowsList && !keyboardShown ? tabId(drawnItem) : undefined}
+        aria-label={drawnItem && (galleryShowsList || keyboardShown) ? tr(drawnItem.labelKey) : undefined}
         className={styles.main}
       >
-        {pages[current] ? pageFor(pages[current], isGuest) : null}
+        <Suspense fallback={null}>{page}</Suspense>
       </div>
       {bar}
     </div>
@@ -181,6 +197,8 @@ export function Home() {
     // Once per creation of the shell.
     if (tokenSet.current) return;
     tokenSet.current = true;
+    // A stored session starts here, not on the first screen: the shell lets the splash go.
+    void hideSplash();
     void pushMessagingService.setToken();
   }, []);
   return (

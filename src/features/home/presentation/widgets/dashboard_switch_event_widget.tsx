@@ -1,5 +1,4 @@
 import { tr } from '#/core/services/tr';
-import { showEventSwitcher } from '../pages/event_switch_loader';
 import { DashboardWideButtonWidget } from './dashboard_wide_button_widget';
 import { HomeIcon } from './home_icons';
 import styles from './dashboard_switch_event_widget.module.css';
@@ -15,7 +14,7 @@ export function DashboardSwitchEventWidget() {
         backgroundColor="#FFFFFF"
         borderColor="#000000"
         verticalPadding={8}
-        onTap={() => void showEventSwitcher()}
+        onTap={() => void import('../pages/event_switch_loader').then((m) => m.showEventSwitcher())}
       />
     </div>
   );

@@ -6,7 +6,6 @@ import { getAPIUrl, getBaseWebsite, launchURL } from '#/core/utils/helpers';
 import { hapticImpact } from '#/platform/haptics/haptics';
 import type { Event } from '#/core/models/event';
 import { openEditEvent } from '#/features/event/presentation/pages/open_edit_event';
-import { showGuestListPage } from '#/features/guests/presentation/pages/guest_list_page';
 import styles from './drop_down_button.module.css';
 
 export const DashboardMenuEntry = {
@@ -44,7 +43,8 @@ export function choiceAction(value: string, event?: Event | null): void {
   hapticImpact('light');
   if (value === DashboardMenuEntry.technicalSupport) launchURL(technicalSupportUrl());
   if (value === DashboardMenuEntry.editEvent && event) void openEditEvent(event);
-  if (value === DashboardMenuEntry.guestList) void showGuestListPage();
+  // The members page is loaded at its first opening.
+  if (value === DashboardMenuEntry.guestList) void import('#/features/guests/presentation/pages/guest_list_page').then((m) => m.showGuestListPage());
 }
 
 export interface DropDownButtonProps {

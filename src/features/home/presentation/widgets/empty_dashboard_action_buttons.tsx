@@ -1,8 +1,6 @@
 import { tr } from '#/core/services/tr';
-import { openPhotoboxSheet } from '#/features/photobox/presentation/pages/photobox_navigation';
 import { DashboardWideButtonWidget } from './dashboard_wide_button_widget';
 import { HomeIcon } from './home_icons';
-import { showJoinEventSheet } from './join_event_widget';
 import { reloadSelectedEvent } from '../providers/selected_event_reload';
 import { useHolderScope } from '#/core/presentation/providers/provider_scope';
 import styles from './empty_dashboard_action_buttons.module.css';
@@ -25,7 +23,7 @@ export function EmptyDashboardActionButtons() {
         backgroundColor="#E3CCD2"
         borderColor={null}
         verticalPadding={11}
-        onTap={() => void openPhotoboxSheet(true)}
+        onTap={() => void import('#/features/photobox/presentation/pages/photobox_navigation').then((m) => m.openPhotoboxSheet(true))}
       />
       <DashboardWideButtonWidget
         testId="empty_dashboard_join_event"
@@ -36,7 +34,8 @@ export function EmptyDashboardActionButtons() {
         verticalPadding={11}
         onTap={() => {
           // However the sheet was closed, the schedule and the selected event load again.
-          void showJoinEventSheet().then(() => reloadSelectedEvent(scope));
+          // The sheet's code is loaded at its first opening.
+          void import('./join_event_widget').then((m) => m.showJoinEventSheet()).then(() => reloadSelectedEvent(scope));
         }}
       />
     </section>

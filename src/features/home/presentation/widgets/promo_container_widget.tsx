@@ -1,12 +1,12 @@
 import promoBox from '#/assets/images/promo_box.svg';
 import { tr } from '#/core/services/tr';
 import { hapticImpact } from '#/platform/haptics/haptics';
-import { openPhotoboxSheet } from '#/features/photobox/presentation/pages/photobox_navigation';
 import styles from './promo_container_widget.module.css';
 
 function openBooking(): void {
   hapticImpact('medium');
-  void openPhotoboxSheet(false);
+  // The booking's code is loaded at its first opening.
+  void import('#/features/photobox/presentation/pages/photobox_navigation').then((m) => m.openPhotoboxSheet(false));
 }
 
 /** The fixed photo-booth promotion in the frame of a banner; a tap opens the booking flow. */

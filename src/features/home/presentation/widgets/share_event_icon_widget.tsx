@@ -4,7 +4,6 @@ import { ClickableWidget } from '#/core/presentation/widget/clickable_widget';
 import { kColorAccent } from '#/core/style/colors';
 import { EventControllerProvider } from '../providers/event_controller_provider';
 import { HomeIcon } from './home_icons';
-import { showShareEventSheet } from './share_event';
 import { tr } from '#/core/services/tr';
 
 /** The share icon of the event card; it opens the share sheet only while an event is selected. */
@@ -18,7 +17,10 @@ export function ShareEventIconWidget({ eventName, eventCode }: { readonly eventN
       pressedColor={kColorAccent}
       onTap={() => {
         if (!selected.event) return;
-        void showShareEventSheet({ eventName: eventName ?? '', eventCode: eventCode ?? '', eventController: new EventController() });
+        // The sheet's code is loaded at its first opening.
+        void import('./share_event').then((m) =>
+          m.showShareEventSheet({ eventName: eventName ?? '', eventCode: eventCode ?? '', eventController: new EventController() }),
+        );
       }}
       child={<HomeIcon name="share" size={20} />}
     />

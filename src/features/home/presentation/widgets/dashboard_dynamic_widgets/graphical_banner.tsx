@@ -3,7 +3,6 @@ import type { EventDashboardWidget } from '#/core/models/event-dashboard-widgets
 import { isOpenableLink } from '#/core/utils/openable_link';
 import { launchURL } from '#/core/utils/helpers';
 import { hapticImpact } from '#/platform/haptics/haptics';
-import { pushPhotoboxPage } from '#/features/photobox/presentation/pages/photobox_navigation';
 import styles from './graphical_banner.module.css';
 import lineClamp from '#/core/style/line_clamp.module.css';
 
@@ -38,7 +37,7 @@ export function PromoContainerWidget({ item, inCollection }: PromoContainerWidge
     hapticImpact('medium');
     const action = bannerAction(banner.linkTarget, banner.linkUrl);
     if (action.kind === 'browser') launchURL(action.url);
-    else if (action.kind === 'booking') void pushPhotoboxPage(false);
+    else if (action.kind === 'booking') void import('#/features/photobox/presentation/pages/photobox_navigation').then((m) => m.pushPhotoboxPage(false));
   };
   return (
     <div
