@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode, type UIEvent } from 'react';
+import { startTransition, useEffect, useState, type ReactNode, type UIEvent } from 'react';
 import type { GuestListRow } from './guest_list_rows';
 import styles from './guest_rows_list.module.css';
 
@@ -43,7 +43,8 @@ export function GuestRowsList({ rows, renderRow, onScroll }: GuestRowsListProps)
       setHeight(window.innerHeight);
       return;
     }
-    const observer = new ResizeObserver((entries) => setHeight(entries[entries.length - 1].contentRect.height));
+    // The first lines are drawn as a transition too, in slices.
+    const observer = new ResizeObserver((entries) => startTransition(() => setHeight(entries[entries.length - 1].contentRect.height)));
     observer.observe(scroller);
     return () => observer.disconnect();
   }, [scroller]);
