@@ -45,7 +45,8 @@ export class AccessibleEvents {
     if (!Array.isArray(list)) throw new JsonFormatError('accessibleEvents', 'a list', list);
     const read: AccessibleEvent[] = [];
     for (let start = 0; start < list.length; start += sliceSize) {
-      if (start > 0) await new Promise((resolve) => setTimeout(resolve, 0));
+      // The first slice too waits for a task of its own: the answer has just been parsed in this one.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       for (let i = start; i < Math.min(list.length, start + sliceSize); i++) {
         read.push(AccessibleEvent.fromJson(asObject(list[i], `accessibleEvents[${i}]`)));
       }

@@ -36,6 +36,9 @@ export class EventSwitchProvider extends ChangeNotifier {
     const entry = this.state.copyWith({ isLoading: true });
     this.state = entry;
     this.notifyListeners();
+    // The request is sent from a task of its own: the switcher that has just been created with this
+    // holder draws its loading view first.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const stored = this.storedReference();
     this.take(entry, await this.repository.getAccessibleEvents(), stored);
   }

@@ -29,7 +29,9 @@ class HeldRepository extends AccessibleEventsReposetory {
   refreshAccessibleEvents(): Promise<Answer> {
     return this.held();
   }
-  answerAll(answer: Answer): void {
+  /** Answers every load sent so far, once the holder has had its turn to send them. */
+  async answerAll(answer: Answer): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 0));
     for (const resolve of this.pending.splice(0)) resolve(answer);
   }
 }
@@ -67,12 +69,13 @@ function renderSwitcher() {
 describe('the event switcher sheet', () => {
   it('shows only the loading view while the first load runs, then one card per event', async () => {
     renderSwitcher();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     // Effects run twice on mounting here; that is no new visibility and starts no second, quiet load.
     expect(repository.loads).toBe(1);
     expect(screen.getByTestId('switch_events_overlay').dataset.loading).toBe('true');
     expect(screen.queryByTestId('events_empty_in_overlay')).toBeNull();
 
-    await act(async () => repository.answerAll(right(owned('A1B2C3D', 'B7K4L2E'))));
+    await act(() => repository.answerAll(right(owned('A1B2C3D', 'B7K4L2E'))));
     expect(screen.getByTestId('switch_events_overlay').dataset.loading).toBeUndefined();
     expect(await screen.findByTestId('switch_event_card_A1B2C3D')).toBeTruthy();
     expect(screen.getByTestId('switch_event_card_B7K4L2E')).toBeTruthy();
@@ -80,12 +83,12 @@ describe('the event switcher sheet', () => {
 
   it('draws the cards of a list that arrives after the segment first drew empty', async () => {
     renderSwitcher();
-    await act(async () => repository.answerAll(right(owned())));
+    await act(() => repository.answerAll(right(owned())));
     expect(screen.getByTestId('events_empty_in_overlay')).toBeTruthy();
 
     // A quiet reload (back in the foreground) brings events into the segment that was drawn empty.
     act(() => document.dispatchEvent(new Event('visibilitychange')));
-    await act(async () => repository.answerAll(right(owned('C9H8G7F'))));
+    await act(() => repository.answerAll(right(owned('C9H8G7F'))));
     expect(await screen.findByTestId('switch_event_card_C9H8G7F')).toBeTruthy();
   });
 });
