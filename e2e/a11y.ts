@@ -1,5 +1,4 @@
 import AxeBuilder from '@axe-core/playwright';
-import { appendFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
@@ -10,7 +9,7 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
     () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
     undefined,
-    { timeout: 5_000 },
+    { timeout: 1_500 },
   ).catch(() => undefined);
 }
 
@@ -28,9 +27,5 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     help: v.help,
     nodes: v.nodes.map((n) => `${n.target.join(' ')} :: ${n.failureSummary?.replace(/\s+/g, ' ') ?? ''} :: ${n.html.slice(0, 160)}`),
   }));
-  if (process.env.A11Y_COLLECT) {
-    appendFileSync(process.env.A11Y_COLLECT, `${JSON.stringify({ screen, found })}\n`);
-    return;
-  }
   expect(found, `accessibility of ${screen}`).toEqual([]);
 }

@@ -165,6 +165,7 @@ test('in the US region the state is required and offered from the list; dates cl
 
   // Only the US market, and it can't be changed.
   await expect(step.getByTestId('new_event_market_row')).toHaveText('United States');
+  await expectAccessible(page, 'booking form of the US host');
   await step.getByTestId('new_event_market_row').click({ force: true });
   await expect(page.getByTestId('new_event_input_market')).toHaveCount(0);
 

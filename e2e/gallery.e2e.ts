@@ -230,3 +230,38 @@ test('three photos picked in the file chooser go up one after the other; a refus
   await expect(messages.filter({ hasText: '(2) Photos were uploaded successfully' })).toBeVisible({ timeout: 20_000 });
   await expect.poll(async () => (await wireGallery(request, 'anna.host@example.com')).length).toBe(before + 5);
 });
+
+/** Where the grid's tiles and the list's first card stand, and how many of each the document holds. */
+async function galleryLayout(page: Page) {
+  await openGallery(page);
+  await expect(page.getByTestId('grid_thumbnail').first()).toBeVisible();
+  const tiles = await page.getByTestId('grid_tile').evaluateAll((all) => all.map((t) => t.getBoundingClientRect()).filter((b) => b.top < window.innerHeight).map((b) => `${b.x},${b.y},${b.width}`));
+  const grid = { tiles, images: await page.locator('img').count() };
+  await page.getByTestId('grid_tile').first().click();
+  const card = page.getByTestId('list-page').locator('article').first();
+  await expect(card.getByTestId('pinch_to_zoom').locator('img')).toBeVisible();
+  const box = (await card.boundingBox())!;
+  const list = { card: `${box.x},${box.y},${box.width},${box.height}`, cards: await page.getByTestId('list-page').locator('article').count() };
+  return { grid, list };
+}
+
+test('a gallery of 10,000 photos draws the grid and the list as the demo world does', async ({ page, request, browser }) => {
+  test.setTimeout(180_000);
+  await signInWithLink(page, request, 'anna.host@example.com');
+  const demo = await galleryLayout(page);
+  await page.screenshot({ path: 'test-results/gallery-list-demo.png' });
+
+  const seeded = (await (await request.post(`${euUrl()}/dev/gallery/fill`, { data: { reference: 'C9H8G7F', count: 1 } })).json()).count as number;
+  await request.post(`${euUrl()}/dev/gallery/fill`, { data: { reference: 'C9H8G7F', count: 10_000 - seeded } });
+  const large = await browser.newPage();
+  await signInWithLink(large, request, 'anna.host@example.com');
+  // The host's five tabs stand once the event has loaded; before, the bar has a guest's three.
+  await expect(large.getByTestId('tab_guestlist')).toBeVisible({ timeout: 60_000 });
+  await large.getByTestId('tab_gallery').click();
+  await expect(large.getByTestId('grid_tile').first()).toBeVisible({ timeout: 60_000 });
+  await large.screenshot({ path: 'test-results/gallery-grid-10000.png' });
+  await large.getByTestId('tab_home').click();
+  expect(await galleryLayout(large)).toEqual(demo);
+  await large.screenshot({ path: 'test-results/gallery-list-10000.png' });
+  await large.close();
+});

@@ -193,6 +193,7 @@ test('the uploader deletes their own photo; a host deletes a collage after the w
   await clara.locator(`[data-testid="grid_tile"][data-image-id="${claras.id}"]`).click();
   await card(clara, claras.id).getByTestId('card_more').click();
   await expect(card(clara, claras.id).getByTestId('card_menu').getByRole('button')).toHaveText(['Delete', 'Cancel']);
+  await expectAccessible(clara, 'card menu of a guest');
   await card(clara, claras.id).getByTestId('card_menu_imageActions.delete').click();
   await clara.getByTestId('choice_imageActions.delete').click();
   await expect(card(clara, claras.id)).toHaveCount(0);
@@ -223,6 +224,8 @@ test('download saves a JPEG; share hands the link to the share sheet, or copies 
   await page.getByTestId('grid_tile').first().click();
   const download = page.waitForEvent('download');
   await card(page, first.id).getByTestId('card_download').click();
+  await expect(page.getByTestId('download_with_filter')).toBeVisible();
+  await expectAccessible(page, 'download choice sheet');
   await page.getByTestId('download_with_filter').click();
   const file = await download;
   expect(file.suggestedFilename()).toBe(`Image_${first.id}.jpg`);

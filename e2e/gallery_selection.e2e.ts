@@ -81,6 +81,19 @@ test('over 24 selected the information shows while the downloads run; a failed o
   await expect(messages(page, `(${selectable - 1}) Photos were downloaded successfully`)).toBeVisible({ timeout: 30_000 });
 });
 
+test('the large-download information is checked for accessibility while it shows', async ({ page, request }) => {
+  await signInWithLink(page, request, 'anna.host@example.com');
+  await openGallery(page);
+  await page.getByTestId('gallery_select').click();
+  await page.getByTestId('gallery_select_all').click();
+  await page.getByTestId('gallery_next').click();
+  await page.getByTestId('download_with_filter').click();
+  await expect(page.getByTestId('info_dialog')).toContainText('Large download');
+  await expectAccessible(page, 'information dialog');
+  await page.getByTestId('info_dialog_ok').click();
+  await expect(page.getByTestId('info_dialog')).toHaveCount(0);
+});
+
 test('a guest deletes a selection of their own photos; another member’s photo takes the delete away', async ({ page, request }) => {
   await signInWithLink(page, request, 'clara.guest@example.com');
   await openGallery(page);
@@ -106,6 +119,7 @@ test('a guest deletes a selection of their own photos; another member’s photo 
   await page.getByTestId('gallery_next').click();
   await page.getByTestId('download_delete').click();
   await expect(page.getByTestId('action_info_dialog')).toContainText('delete 2 photo(s)');
+  await expectAccessible(page, 'delete question sheet');
   await page.getByTestId('choice_gallery.Yes').click();
   await expect(page.getByTestId('gallery_deleting_bar')).toBeVisible();
   for (const photo of own) await expect(tile(page, photo.id)).toHaveCount(0, { timeout: 10_000 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, resetWorld, test } from './fixtures';
+import { euUrl, expect, resetWorld, test } from './fixtures';
 import { signInWithLink } from './home_session';
 import { expectAccessible } from './a11y';
 
@@ -97,4 +97,21 @@ test('a name not on the list, or one linked to somebody else, offers nothing to 
   await expect.poll(() => searches.at(-1)).toBe('Clara');
   await page.waitForTimeout(300);
   await expect(page.getByTestId('guest_name_suggestion')).toHaveCount(0);
+});
+
+test("the guest's pages report their page view again when a page opened above them closes", async ({ page, request }) => {
+  const views = async (title: string) => {
+    const { batches } = (await (await request.get(`${euUrl()}/dev/analytics`)).json()) as { batches: { requests: { kind: string; title?: string; pageViewId?: string }[] }[] };
+    return new Set(batches.flatMap((b) => b.requests).filter((r) => r.kind === 'pageView' && r.title === title).map((r) => r.pageViewId)).size;
+  };
+  await openGuestTab(page, 'david.guest@example.com');
+  await expect(page.getByTestId('guest_initial_overview')).toBeVisible();
+  await page.getByTestId('guest_answer_now').click();
+  await expect(page.getByTestId('guest_name_search')).toBeVisible();
+  await expect.poll(() => views('Step one Page'), { timeout: 25_000 }).toBe(1);
+  await page.getByTestId('notification_button').click();
+  await expect(page.getByTestId('notification_page')).toBeVisible();
+  await page.getByTestId('app_bar_back').click();
+  await expect(page.getByTestId('notification_page')).toBeHidden();
+  await expect.poll(() => views('Step one Page'), { timeout: 25_000 }).toBe(2);
 });

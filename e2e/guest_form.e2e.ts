@@ -96,6 +96,10 @@ test('a missing name keeps Save from sending and says what is missing', async ({
   await expect(topForm(page).getByTestId('guest_form_save')).toHaveAttribute('aria-disabled', 'true');
   await topForm(page).getByTestId('add_companion_button').click();
   await expect(page.getByText('Please enter a first and a last name for every companion.')).toBeVisible();
+  // A tap on the disabled Save says what is missing (the test tool taps a disabled button only when forced,
+  // and then does not wait for the sheet to stand still: the click above did).
+  await topForm(page).getByTestId('guest_form_save').click({ force: true });
+  await expect(page.getByText('Please enter a first and a last name.', { exact: true })).toBeVisible();
   expect(adds).toEqual([]);
   await expect(page.getByTestId('guest_form')).toHaveCount(1);
 });
@@ -185,4 +189,43 @@ test('edit a guest, delete a companion and a main guest with companions; the fil
   await expect(page.getByTestId('empty_guest_list_title')).toHaveText('No guest found for "Accepted"');
   await expect(page.getByTestId('guest_list_filters_dot')).toBeVisible();
   await expect(page.getByTestId('add_guest_button')).toHaveCount(0);
+});
+
+test("a companion's answer in the form changes at once and stays while its update is on its way", async ({ page }) => {
+  await seed(page, [{ firstname: 'Maria', lastname: 'Lopez', companions: [{ firstname: 'Leo', lastname: 'Lopez', guestResponse: 'accept' }] }]);
+  await openList(page);
+  await page.getByTestId('main_guest_row').filter({ hasText: 'Maria Lopez' }).getByTestId('guest_row_menu').click();
+  await page.getByTestId('choice_guestList.EditGuest').click();
+  const row = page.getByTestId('form_companion_row').filter({ hasText: 'Leo Lopez' });
+  await expect(row.getByTestId('guest_response_badge')).toHaveAttribute('data-response', 'accept');
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let sent = false;
+  await page.route(/\/update-guest$/, async (route) => {
+    sent = true;
+    await held;
+    await route.continue();
+  });
+  await row.getByTestId('guest_response_badge').click();
+  await expect.poll(() => sent).toBe(true);
+  // The form redraws while the update runs (its save button shows the loading state); the icon keeps the new answer.
+  await expect(topForm(page).getByTestId('guest_form_save')).toHaveAttribute('data-state', 'loading');
+  await expect(row.getByTestId('guest_response_badge')).toHaveAttribute('data-response', 'decline');
+  await page.waitForTimeout(300);
+  await expect(row.getByTestId('guest_response_badge')).toHaveAttribute('data-response', 'decline');
+  release();
+  await expect(topForm(page).getByTestId('guest_form_save')).toHaveAttribute('data-state', 'enabled');
+  await expect(row.getByTestId('guest_response_badge')).toHaveAttribute('data-response', 'decline');
+});
+
+test('each input of the form shows its own label, note and hint', async ({ page }) => {
+  await openList(page);
+  await openNewForm(page);
+  const field = (key: string) => topForm(page).locator('label', { has: page.getByTestId(key) });
+  await expect(field('NewGuestFormAdditionalIdentification')).toContainText('Special identification');
+  await expect(field('NewGuestFormAdditionalIdentification')).toContainText('e.g. a nickname, to tell guests with the same name apart');
+  await expect(page.getByTestId('NewGuestFormAdditionalIdentification')).toHaveAttribute('placeholder', 'Nickname');
+  await expect(field('NewGuestFormEmail')).toHaveText('Email address');
+  await expect(page.getByTestId('NewGuestFormEmail')).toHaveAttribute('placeholder', 'Email address');
+  await expect(field('NewGuestFormNotice')).toContainText('Only you can see these notes.');
 });

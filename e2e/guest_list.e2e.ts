@@ -31,7 +31,7 @@ function recordPageRequests(page: Page): number[] {
 
 /** Scrolls the rows to their end several times in one go, as a quick flick repeats the end position. */
 async function flickToEnd(page: Page): Promise<void> {
-  await page.getByTestId('guestlist-listview').locator('[data-virtuoso-scroller]').evaluate((scroller) => {
+  await page.getByTestId('guest_rows_scroller').evaluate((scroller) => {
     for (let i = 0; i < 3; i += 1) {
       scroller.scrollTop = scroller.scrollHeight;
       scroller.dispatchEvent(new Event('scroll'));
@@ -41,12 +41,13 @@ async function flickToEnd(page: Page): Promise<void> {
 
 /** Walks the rows from top to bottom and collects the uuid shown at every position. */
 async function allRowPositions(page: Page): Promise<Map<number, string>> {
-  const scroller = page.getByTestId('guestlist-listview').locator('[data-virtuoso-scroller]');
+  const scroller = page.getByTestId('guest_rows_scroller');
   const seen = new Map<number, string>();
   await scroller.evaluate((el) => (el.scrollTop = 0));
   for (let step = 0; step < 60; step += 1) {
-    const rows = await scroller.locator('[data-index]').evaluateAll((items) =>
-      items.map((item) => [Number(item.getAttribute('data-index')), item.querySelector('[data-uuid]')?.getAttribute('data-uuid') ?? ''] as const),
+    // Every row stands at its index times the row height.
+    const rows = await scroller.locator('[data-uuid]').evaluateAll((items) =>
+      items.map((item) => [Math.round((item.parentElement as HTMLElement).offsetTop / item.parentElement!.offsetHeight), item.getAttribute('data-uuid') ?? ''] as const),
     );
     for (const [index, uuid] of rows) seen.set(index, uuid);
     const atEnd = await scroller.evaluate((el) => {
@@ -94,10 +95,34 @@ test('a host sees the counts and the first page; the end of the rows loads the n
   expect(uuids.length).toBe(total);
   expect(new Set(uuids).size).toBe(uuids.length);
 
-  await page.getByTestId('guestlist-listview').locator('[data-virtuoso-scroller]').evaluate((el) => (el.scrollTop = 0));
+  // At the end of the rows the whole last row stands above the add button, its menu free to tap.
+  await page.getByTestId('guest_rows_scroller').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const lastRow = page.locator(`[data-uuid="${positions.get(Math.max(...positions.keys()))}"]`);
+  await expect(lastRow.getByTestId('guest_row_menu')).toBeVisible();
+  const rowBox = (await lastRow.boundingBox())!;
+  const addBox = (await page.getByTestId('add_guest_button').boundingBox())!;
+  expect(rowBox.y + rowBox.height).toBeLessThanOrEqual(addBox.y);
+
+  await page.getByTestId('guest_rows_scroller').evaluate((el) => (el.scrollTop = 0));
   await pullToRefresh(page);
   await expect.poll(() => pages).toEqual([1, 2, 3, 1]);
   await expect(page.getByTestId('main_guest_row').first()).toContainText('Clara Novak');
+});
+
+test('the add button is there while the first page loads', async ({ page }) => {
+  await signInWithLink(page, page.request, HOST);
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/api\/guestlist\/event\/[^/]+\/guests\?page=1/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('tab_guestlist').click();
+  await expect(page.getByTestId('loading_widget')).toBeVisible();
+  await expect(page.getByTestId('add_guest_button')).toBeVisible();
+  release();
+  await expect(page.getByTestId('main_guest_row').first()).toBeVisible();
+  await expect(page.getByTestId('add_guest_button')).toBeVisible();
 });
 
 test('a search narrows the rows to the matches and hides the companions; clearing it restores the list', async ({ page }) => {
@@ -105,6 +130,9 @@ test('a search narrows the rows to the matches and hides the companions; clearin
   await expect(page.getByTestId('main_guest_row').first()).toContainText('Clara Novak');
   await page.getByTestId('search-guest-field').fill('ovak');
   await expect(page.getByTestId('main_guest_row')).toHaveCount(2);
+  // One clear cross: ours. The field is a search box, but no search-type input, which draws a cross of its own.
+  await expect(page.getByTestId('search-guest-clear')).toBeVisible();
+  await expect(page.getByRole('searchbox')).toHaveAttribute('type', 'text');
   for (const name of await page.getByTestId('guest_name').allInnerTexts()) expect(name.toLowerCase()).toContain('ovak');
   await expect(page.getByTestId('companion_row')).toHaveCount(0);
   await expect(page.getByTestId('main_guest_row').first()).not.toContainText('(+');
@@ -229,6 +257,42 @@ test('the invitation sheet hands the invitation with the event link to the share
   expect(shared[0].text).toContain("Du bist zu Anna & Ben's Wedding eingeladen!");
   expect(shared[0].text).toContain(`/join-guestlist/?reference=${WEDDING}`);
   expect(shared[0].title).toBe("Einladung zu Anna & Ben's Wedding");
+});
+
+test('without a share sheet the invitation is copied and the message says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+  });
+  await openGuestList(page);
+  await page.getByTestId('share-guest-list-button').click();
+  await page.getByTestId('share_guest_list_button').click();
+  await expect(page.getByText("Kopiert: Einladung zu Anna & Ben's Wedding")).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toContain(`/join-guestlist/?reference=${WEDDING}`);
+});
+
+test('the list and the form report their page view again each time a sheet or dialog above them closes', async ({ page, request }) => {
+  const views = async (title: string) => {
+    const { batches } = (await (await request.get(`${euUrl()}/dev/analytics`)).json()) as { batches: { requests: { kind: string; title?: string; pageViewId?: string }[] }[] };
+    const ids = batches.flatMap((b) => b.requests).filter((r) => r.kind === 'pageView' && r.title === title).map((r) => r.pageViewId);
+    return new Set(ids).size;
+  };
+  await openGuestList(page);
+  await expect.poll(() => views('Guest list Page'), { timeout: 25_000 }).toBe(1);
+  await page.getByTestId('guest_list_filters_icon').click();
+  await page.getByTestId('guest_list_filter_apply').click();
+  await expect.poll(() => views('Guest list Page'), { timeout: 25_000 }).toBe(2);
+
+  await page.getByTestId('add_guest_button').click();
+  await page.getByTestId('choice_guestList.addGuestDrawer').click();
+  await page.getByTestId('NewGuestFormFirstName').fill('Maria');
+  await page.getByTestId('NewGuestFormLastName').fill('Lopez');
+  await page.getByTestId('add_companion_button').click();
+  await expect(page.getByTestId('guest_form')).toHaveCount(2);
+  await page.getByTestId('guest_form_close').last().click();
+  await expect(page.getByTestId('guest_form')).toHaveCount(1);
+  await expect.poll(() => views('Guest form Page'), { timeout: 25_000 }).toBe(3);
 });
 
 test('a guest of the event gets no host list', async ({ page }) => {

@@ -17,6 +17,9 @@ test('the host removes a member from the members page; the member can no longer 
   await expect(clara).toBeVisible();
   await expectAccessible(page, 'members host');
   await page.screenshot({ path: 'test-results/members-host.png' });
+  // The host cannot remove herself: her own row has no menu.
+  await expect(page.getByTestId('member_tile').filter({ hasText: 'Anna Berger' })).toBeVisible();
+  await expect(page.getByTestId('member_tile').filter({ hasText: 'Anna Berger' }).getByTestId('member_more')).toHaveCount(0);
   await clara.getByTestId('member_more').click();
   await page.getByTestId('choice_reportActions.blockUser').click();
   await expect(page.getByText('Member removed')).toBeVisible();
@@ -36,4 +39,5 @@ test('a guest sees the members without the remove menu', async ({ page }) => {
   await page.getByTestId('dashboard_menu_guest_list').click();
   await expect(page.getByTestId('member_tile').first()).toBeVisible();
   await expect(page.getByTestId('member_more')).toHaveCount(0);
+  await expectAccessible(page, 'members page of a guest');
 });

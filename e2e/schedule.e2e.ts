@@ -99,7 +99,10 @@ test('a host deletes an item from its menu at once, and its reminder goes with i
   await expect(page.getByTestId('schedule_item_title').first()).toHaveText('Rehearsal');
 
   const rehearsal = page.locator('[data-testid^="schedule_item_"][data-upcoming]').filter({ hasText: 'Rehearsal' });
+  await expectAccessible(page, 'schedule of the host');
   await rehearsal.getByTestId('schedule_item_menu').click();
+  await expect(page.getByTestId('choice_eventSchedule.delete')).toBeVisible();
+  await expectAccessible(page, 'schedule item menu');
   await page.getByTestId('choice_eventSchedule.delete').click();
   await expect(page.getByTestId('schedule_item_title').filter({ hasText: 'Rehearsal' })).toHaveCount(0);
   await expect(page.getByTestId('schedule_item_title').first()).toHaveText('Soundcheck');
@@ -149,12 +152,14 @@ test('a host of an event without a place is asked for one, saves a venue, adds a
   await page.screenshot({ path: 'test-results/schedule-place-step.png' });
   await continueButton.click();
   await expect(page.getByTestId('location_saved_text')).toContainText('Elbphilharmonie');
+  await expectAccessible(page, 'schedule place saved');
 
   // The confirmation offers to change the venue: the venue page saves another one and confirms it.
   await page.getByTestId('location_set_change').click();
   const venuePage = page.getByTestId('schedule_location_page');
   await venuePage.getByTestId('public_location_widget_input').fill('Spreesp');
   await venuePage.getByTestId('public_location_widget_option').filter({ hasText: 'Spreespeicher' }).click();
+  await expectAccessible(page, 'schedule venue page');
   await expect(venuePage.getByTestId('schedule_location_save')).not.toHaveClass(/Grey/);
   await venuePage.getByTestId('public_location_widget_input').fill('Spreespeicherx');
   await expect(venuePage.getByTestId('schedule_location_save')).toHaveClass(/Grey/);
@@ -176,6 +181,8 @@ test('a host of an event without a place is asked for one, saves a venue, adds a
   await turnDateTo(page, tomorrow);
   await form.getByTestId('ScheduleDateTime').click();
   const time = page.getByTestId('custom_time_picker');
+  await expect(time).toBeVisible();
+  await expectAccessible(page, 'schedule time sheet');
   await time.getByTestId('wheel_hour').getByText('10', { exact: true }).dispatchEvent('click');
   await time.getByTestId('wheel_minute').getByText('30', { exact: true }).dispatchEvent('click');
   await time.getByTestId('edit_action_done').click();
@@ -209,6 +216,7 @@ test('a host of an event without a place is asked for one, saves a venue, adds a
   await edit.getByTestId('private_location_widget_input').fill('Damrak');
   await edit.getByTestId('private_location_widget_option').first().click();
   await expect(edit.getByTestId('private_location_widget_input')).toHaveValue(/^Damrak 1, 1012 LG Amsterdam/);
+  await expectAccessible(page, 'schedule form with a private address');
   await edit.getByTestId('schedule_form_send').click();
   await expect(edit).toBeHidden();
   const moved = page.locator('[data-testid^="schedule_item_"][data-upcoming]').filter({ hasText: 'Toast to the hosts' });
@@ -271,4 +279,77 @@ test('without a place the form links to the event editor, and a venue saved ther
   await expect(form).toBeHidden();
   const reception = page.locator('[data-testid^="schedule_item_"][data-upcoming]').filter({ hasText: 'Reception' });
   await expect(reception.getByTestId('schedule_item_place')).toHaveText('Hotel Adlon Kempinski');
+});
+
+test("the host's last item scrolls clear of the add button", async ({ page, request }) => {
+  for (let i = 0; i < 8; i += 1) await addItem(request, { reference: 'A1B2C3D', title: `Later ${i + 1}`, startAt: at(30, 8 + i) });
+  await signInWithLink(page, request, 'ben.admin@example.com');
+  await page.getByTestId('tab_schedule').click();
+  const last = page.locator('[data-testid^="schedule_item_"][data-upcoming]').filter({ hasText: 'Later 8' });
+  await expect(last).toBeVisible();
+  // To the list's end, in whatever element scrolls it, once the list has scrolled to the next item itself.
+  await page.waitForTimeout(1_500);
+  await last.evaluate((el) => {
+    let box: HTMLElement | null = el.parentElement;
+    while (box && box.scrollHeight <= box.clientHeight + 1) box = box.parentElement;
+    box?.scrollTo(0, box.scrollHeight);
+  });
+  await page.waitForTimeout(500);
+  const item = (await last.boundingBox())!;
+  const add = (await page.getByTestId('schedule_add_button').boundingBox())!;
+  expect(item.y + item.height).toBeLessThanOrEqual(add.y);
+  // The menu is reached at its place, not through the button.
+  await last.getByTestId('schedule_item_menu').click({ timeout: 2_000 });
+  await expect(page.getByTestId('choice_eventSchedule.edit')).toBeVisible();
+});
+
+test('the place suggestions leave the other choices and the continue button reachable, one row per place', async ({ page, request }) => {
+  await signInWithLink(page, request, 'anna.host@example.com');
+  await page.getByTestId('tab_schedule').click();
+  await page.getByTestId('schedule_add_button').click();
+  const step = page.getByTestId('location_type_widget');
+  await step.getByTestId('public_location_widget_input').fill('Schloss');
+  const options = step.getByTestId('public_location_widget_option');
+  await expect(options.first()).toBeVisible();
+  const texts = await options.allTextContents();
+  expect(texts.length).toBeGreaterThan(0);
+  expect(new Set(texts).size).toBe(texts.length);
+  // The rows below the field are not covered: a tap reaches them at their place.
+  await step.getByTestId('radio_button_row_private').click({ timeout: 2_000 });
+  await expect(step.getByTestId('radio_button_row_private').locator('input')).toBeChecked();
+  // One address suggestion takes the room of one row, not a large empty box.
+  await step.getByTestId('private_location_widget_input').fill('Damrak 1');
+  await expect(step.getByTestId('private_location_widget_option')).toHaveCount(1);
+  const list = (await step.getByTestId('private_location_widget_options').boundingBox())!;
+  const row = (await step.getByTestId('private_location_widget_option').boundingBox())!;
+  expect(list.height).toBeLessThanOrEqual(row.height + 4);
+  await step.getByTestId('radio_button_row_unknown').click({ timeout: 2_000 });
+  await step.getByTestId('location_type_continue').click({ timeout: 2_000 });
+  await expect(page.getByTestId('create_event_schedule_page')).toBeVisible();
+});
+
+test('after a failed send the inputs are checked again only at the next send', async ({ page, request }) => {
+  let refuse = true;
+  await page.route('**/graphql', async (route) => {
+    if (refuse && (route.request().postData() ?? '').includes('createEventScheduleItem')) await route.fulfill({ status: 500, body: 'down' });
+    else await route.fallback();
+  });
+  await signInWithLink(page, request, 'ben.admin@example.com');
+  await page.getByTestId('tab_schedule').click();
+  await page.getByTestId('schedule_add_button').click();
+  const form = page.getByTestId('create_event_schedule_page');
+  await form.getByTestId('ScheduleDateTitle').fill('Speech');
+  await form.getByTestId('schedule_form_send').click();
+  // The send failed: the form stays, with nothing to complain about in what was sent.
+  await expect(form.getByTestId('schedule_form_send')).toHaveAttribute('data-state', 'enabled');
+  await expect(form.getByTestId('ScheduleDateTitle_error')).toHaveCount(0);
+  // Emptying the title after that send shows no error while typing.
+  await form.getByTestId('ScheduleDateTitle').fill('');
+  await expect(form.getByTestId('schedule_form_send')).toHaveAttribute('data-state', 'disabled');
+  await page.waitForTimeout(300);
+  await expect(form.getByTestId('ScheduleDateTitle_error')).toHaveCount(0);
+  refuse = false;
+  await form.getByTestId('ScheduleDateTitle').fill('Speech');
+  await form.getByTestId('schedule_form_send').click();
+  await expect(form).toBeHidden();
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, euUrl, resetWorld } from './fixtures';
 import { signInWithLink } from './home_session';
+import { expectAccessible } from './a11y';
 
 // Other journeys share the artifacts folder and clear it while they start; traces here would race them.
 test.use({ trace: 'off' });
@@ -16,8 +17,9 @@ const dashboardTitle = (page: Page) => page.getByTestId('dashboard_event_title')
 const card = (page: Page, reference: string) => page.getByTestId(`switch_event_card_${reference}`);
 
 async function openSwitcher(page: Page) {
+  // The sheet closed just before may still be leaving: it is gone before the next one opens.
+  await expect(page.getByTestId('switch_events_overlay')).toHaveCount(0);
   await page.getByTestId('dashboard_switch_event').last().click();
-  // The sheet closed just before may still be leaving.
   await expect(page.getByTestId('switch_events_overlay')).toHaveCount(1);
   await expect(page.getByTestId('switch_events_overlay')).not.toHaveAttribute('data-loading', 'true');
 }
@@ -44,6 +46,7 @@ test('each event shows in its segment; switching shows its dashboard, photos and
   await expect(card(page, 'D3E4F5G')).toContainText('Winter Ball');
   await expect(card(page, 'D3E4F5G')).toHaveAttribute('data-selected', 'true');
   await expect(page.getByTestId('switch_event_link_D3E4F5G')).toHaveText('Back to the event');
+  await expectAccessible(page, 'event switcher, past events');
 
   await segment(page, 'upcoming');
   await page.getByTestId('switch_event_picture_H4J5K6L').click();
@@ -86,6 +89,7 @@ test('a failed list load shows the error view and recovers on retry', async ({ p
   expect(fault.ok()).toBeTruthy();
   await page.getByTestId('dashboard_switch_event').last().click();
   await expect(page.getByTestId('switcher_error')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'event switcher, load failed');
   await page.getByTestId('switcher_error').click();
   await expect(card(page, 'K1L2A3B')).toBeVisible({ timeout: 20_000 });
 });

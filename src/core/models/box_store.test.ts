@@ -305,6 +305,21 @@ describe('writing', () => {
     expect(again.get('token')).toBe('newer');
   });
 
+  it('a reopened box hands its listeners each change of the keys read from the file', async () => {
+    const fs = new MemoryFileSystem();
+    fs.writeBytes(`${dir}/watched.box`, Uint8Array.from([...frame('a', text('1')), ...intFrame(2, text('2')), ...frame('c', text('3'))]));
+    const { c, box } = await reopen<string>(fs, 'watched');
+    const events: unknown[] = [];
+    box.watch((e) => events.push([e.key, e.value, e.deleted]));
+    await box.delete('a');
+    await box.deleteAll(['a', 'missing']);
+    await box.put(2, 'two');
+    expect(box.keys).toEqual([2, 'c']);
+    expect(await box.clear()).toBe(2);
+    expect(events).toEqual([['a', undefined, true], [2, 'two', false], [2, undefined, true], ['c', undefined, true]]);
+    await c.closeAll();
+  });
+
   it.each([
     ['255 bytes', 'k'.repeat(255), true],
     ['256 bytes', 'k'.repeat(256), false],

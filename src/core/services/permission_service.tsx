@@ -5,18 +5,19 @@ import { useRoute } from '#/core/presentation/page/route_context';
 import { DialogRoute, pushModal } from '#/core/presentation/widget/popup/modal_routes';
 import { tr } from './tr';
 import styles from './permission_service.module.css';
+import dialog from '#/core/style/dialog.module.css';
 
 function PermanentlyDeniedDialog({ permissionName }: { readonly permissionName: string }) {
   const route = useRoute();
   return (
     <div data-testid="permission_denied_dialog" className={styles.permissionDeniedDialog}>
-      <div className={styles.text}>{tr('common.ImportContactsPermissionDeniedTitle')}</div>
-      <div className={styles.text2}>{tr('common.ImportContactsPermissionDeniedDescription', { namedArgs: { permissionName } })}</div>
-      <div className={styles.row}>
+      <div className={dialog.title}>{tr('common.ImportContactsPermissionDeniedTitle')}</div>
+      <div className={dialog.message}>{tr('common.ImportContactsPermissionDeniedDescription', { namedArgs: { permissionName } })}</div>
+      <div className={dialog.actions}>
         <button
           type="button"
           data-testid="permission_cancel"
-          className={styles.textButton}
+          className={dialog.textButton}
           onClick={() => {
             hapticImpact('medium');
             route?.close(undefined);
@@ -27,7 +28,7 @@ function PermanentlyDeniedDialog({ permissionName }: { readonly permissionName: 
         <button
           type="button"
           data-testid="permission_open_settings"
-          className={styles.textButton}
+          className={dialog.textButton}
           onClick={() => {
             hapticImpact('medium');
             route?.close(undefined);

@@ -13,6 +13,13 @@ const knownTypes = (() => {
 })();
 
 const noValue = -1;
+// The entry table holds four numbers per entry: where its newest frame starts, that frame's length, where
+// its value starts (`noValue` once the key is deleted) and the key's hash. The key starts four bytes into
+// the frame and ends where the value starts, or, in a delete frame, at the checksum.
+const stride = 4;
+const atLength = 1;
+const atValue = 2;
+const atHash = 3;
 const textSeed = 0x3c6ef372;
 const integerSeed = 0x1b873593;
 
@@ -54,15 +61,9 @@ export class FrameIndex {
   /** Frames that replaced or deleted a live key while the file was read. */
   readonly deleted: number;
   private readonly adapters: AdapterRegistry;
-  // Per entry, in the order the keys first appeared (a key deleted and written again counts as new, as in
-  // a Map): the frame, the key's bytes, the value's start or `noValue` once the key is deleted.
+  /** Entries in the order the keys first appeared (a key deleted and written again is new, as in a Map). */
+  private table: Int32Array;
   private count = 0;
-  private frameStart: Int32Array;
-  private frameLength: Int32Array;
-  private keyStart: Int32Array;
-  private keyEnd: Int32Array;
-  private valueStart: Int32Array;
-  private hashes: Int32Array;
   /** Open addressing over the entries: entry number + 1, 0 for a free slot. */
   private slots: Int32Array;
   private mask: number;
@@ -70,8 +71,8 @@ export class FrameIndex {
   /** Text keys with bytes outside ASCII, by their text: entry number. */
   private wide: Map<string, number> | undefined;
   private readonly keys: BoxKey[] = [];
-  private decoded: unknown[] = [];
-  private isDecoded: Uint8Array;
+  private readonly decoded: unknown[] = [];
+  private isDecoded: Uint8Array | undefined;
 
   private constructor(bytes: Uint8Array, adapters: AdapterRegistry) {
     this.bytes = bytes;
@@ -81,13 +82,7 @@ export class FrameIndex {
     // About one entry per 32 bytes of file to start with, as a power of two; both tables grow as needed.
     let capacity = 16;
     while (capacity < 1 << 16 && capacity * 32 < bytes.length) capacity *= 2;
-    this.frameStart = new Int32Array(capacity);
-    this.frameLength = new Int32Array(capacity);
-    this.keyStart = new Int32Array(capacity);
-    this.keyEnd = new Int32Array(capacity);
-    this.valueStart = new Int32Array(capacity);
-    this.hashes = new Int32Array(capacity);
-    this.isDecoded = new Uint8Array(capacity);
+    this.table = new Int32Array(capacity * stride);
     this.slots = new Int32Array(capacity * 2);
     this.mask = capacity * 2 - 1;
     const { validLength, deleted } = this.scan();
@@ -115,11 +110,10 @@ export class FrameIndex {
     let deleted = 0;
     let offset = 0;
     while (offset + 4 <= total) {
-      const length = (bytes[offset] | (bytes[offset + 1] << 8) | (bytes[offset + 2] << 16) | (bytes[offset + 3] << 24)) >>> 0;
+      const length = view.getUint32(offset, true);
       if (length < minFrameLength || offset + length > total) break;
       const crcAt = offset + length - 4;
-      const stored = (bytes[crcAt] | (bytes[crcAt + 1] << 8) | (bytes[crcAt + 2] << 16) | (bytes[crcAt + 3] << 24)) >>> 0;
-      if (crc32(bytes, offset, crcAt, view) !== stored) break;
+      if (crc32(bytes, offset, crcAt, view) !== view.getUint32(crcAt, true)) break;
       const keyStart = offset + 4;
       if (keyStart >= crcAt) throw new BoxError('A value runs past the end of its frame.');
       const kind = bytes[keyStart];
@@ -142,15 +136,16 @@ export class FrameIndex {
         }
         valueStart = keyEnd;
       }
-      if (this.apply(keyStart, keyEnd, valueStart, offset, length)) deleted++;
+      if (this.apply(keyEnd, valueStart, offset, length)) deleted++;
       offset += length;
     }
     return { validLength: offset, deleted };
   }
 
   /** Applies one frame; true when it replaced or deleted a live key. */
-  private apply(keyStart: number, keyEnd: number, valueStart: number, offset: number, length: number): boolean {
+  private apply(keyEnd: number, valueStart: number, offset: number, length: number): boolean {
     const bytes = this.bytes;
+    const keyStart = offset + 4;
     const text = bytes[keyStart] === KeyKind.text;
     let hash: number;
     let high = 0;
@@ -172,8 +167,9 @@ export class FrameIndex {
     } else {
       hash = finish(mix(integerSeed, this.view.getInt32(keyStart + 1, true)), 4);
     }
+    const table = this.table;
     let wideKey: string | undefined;
-    let entry: number;
+    let entry = -1;
     let slot = -1;
     if (text && (high & 0x80808080) !== 0) {
       wideKey = decodeText(bytes, keyStart + 2, keyEnd);
@@ -183,71 +179,50 @@ export class FrameIndex {
       slot = hash & this.mask;
       for (;;) {
         const at = this.slots[slot];
-        if (at === 0) {
-          entry = -1;
-          break;
-        }
-        if (this.hashes[at - 1] === hash && this.sameKeyBytes(at - 1, keyStart, keyEnd)) {
+        if (at === 0) break;
+        if (table[(at - 1) * stride + atHash] === hash && this.sameKeyBytes(at - 1, keyStart, keyEnd)) {
           entry = at - 1;
           break;
         }
         slot = (slot + 1) & this.mask;
       }
     }
-    const live = entry >= 0 && this.valueStart[entry] !== noValue;
-    if (live) {
-      this.frameStart[entry] = offset;
-      this.frameLength[entry] = length;
-      this.keyStart[entry] = keyStart;
-      this.keyEnd[entry] = keyEnd;
-      this.valueStart[entry] = valueStart;
+    if (entry >= 0 && table[entry * stride + atValue] !== noValue) {
+      const at = entry * stride;
+      table[at] = offset;
+      table[at + atLength] = length;
+      table[at + atValue] = valueStart;
       if (valueStart === noValue) this.liveCount--;
       return true;
     }
     if (valueStart === noValue) return false;
     // A new key, or one deleted before: a new entry at the end, as a Map would order it.
-    const created = this.add(hash, keyStart, keyEnd, valueStart, offset, length);
+    const created = this.add(hash, valueStart, offset, length);
     if (wideKey !== undefined) {
       this.wide!.set(wideKey, created);
       this.keys[created] = wideKey;
-    } else if (entry >= 0) {
-      this.slots[slot] = created + 1;
     } else {
       this.slots[slot] = created + 1;
-      if (this.count * 2 > this.mask) this.grow();
+      if (entry < 0 && this.count * 2 > this.mask) this.grow();
     }
     this.liveCount++;
     return false;
   }
 
-  private add(hash: number, keyStart: number, keyEnd: number, valueStart: number, offset: number, length: number): number {
-    if (this.count === this.frameStart.length) this.growEntries();
+  private add(hash: number, valueStart: number, offset: number, length: number): number {
+    if ((this.count + 1) * stride > this.table.length) {
+      const grown = new Int32Array(this.table.length * 2);
+      grown.set(this.table);
+      this.table = grown;
+    }
     const n = this.count++;
-    this.frameStart[n] = offset;
-    this.frameLength[n] = length;
-    this.keyStart[n] = keyStart;
-    this.keyEnd[n] = keyEnd;
-    this.valueStart[n] = valueStart;
-    this.hashes[n] = hash;
+    const at = n * stride;
+    const table = this.table;
+    table[at] = offset;
+    table[at + atLength] = length;
+    table[at + atValue] = valueStart;
+    table[at + atHash] = hash;
     return n;
-  }
-
-  private growEntries(): void {
-    const size = this.frameStart.length * 2;
-    const grow = (a: Int32Array) => {
-      const b = new Int32Array(size);
-      b.set(a);
-      return b;
-    };
-    this.frameStart = grow(this.frameStart);
-    this.frameLength = grow(this.frameLength);
-    this.keyStart = grow(this.keyStart);
-    this.keyEnd = grow(this.keyEnd);
-    this.valueStart = grow(this.valueStart);
-    this.hashes = grow(this.hashes);
-    const flags = new Uint8Array(size);
-    flags.set(this.isDecoded);
-    this.isDecoded = flags;
   }
 
   /** Doubles the slot table; only the newest entry of each key is in it. */
@@ -257,15 +232,25 @@ export class FrameIndex {
     this.mask = this.slots.length - 1;
     for (const at of old) {
       if (at === 0) continue;
-      let slot = this.hashes[at - 1] & this.mask;
+      let slot = this.table[(at - 1) * stride + atHash] & this.mask;
       while (this.slots[slot] !== 0) slot = (slot + 1) & this.mask;
       this.slots[slot] = at;
     }
   }
 
+  private keyStart(entry: number): number {
+    return this.table[entry * stride] + 4;
+  }
+
+  private keyEnd(entry: number): number {
+    const at = entry * stride;
+    const value = this.table[at + atValue];
+    return value !== noValue ? value : this.table[at] + this.table[at + atLength] - 4;
+  }
+
   private sameKeyBytes(entry: number, start: number, end: number): boolean {
-    const a = this.keyStart[entry];
-    if (this.keyEnd[entry] - a !== end - start) return false;
+    const a = this.keyStart(entry);
+    if (this.keyEnd(entry) - a !== end - start) return false;
     const bytes = this.bytes;
     for (let i = 0; i < end - start; i++) if (bytes[a + i] !== bytes[start + i]) return false;
     return true;
@@ -302,25 +287,20 @@ export class FrameIndex {
         entry = this.wide?.get(key) ?? -1;
       } else {
         entry = this.probe(hash, (e) => {
-          const start = this.keyStart[e];
-          if (this.bytes[start] !== KeyKind.text || this.keyEnd[e] - start !== n + 2) return false;
+          const start = this.keyStart(e);
+          if (this.bytes[start] !== KeyKind.text || this.keyEnd(e) - start !== n + 2) return false;
           for (let i = 0; i < n; i++) if (this.bytes[start + 2 + i] !== key.charCodeAt(i)) return false;
           return true;
         });
       }
     } else if (typeof key === 'number' && Number.isInteger(key) && key >= 0 && key <= 0xffffffff) {
-      const b0 = key & 0xff;
-      const b1 = (key >>> 8) & 0xff;
-      const b2 = (key >>> 16) & 0xff;
-      const b3 = key >>> 24;
       const hash = finish(mix(integerSeed, key | 0), 4);
       entry = this.probe(hash, (e) => {
-        const s = this.keyStart[e];
-        const bytes = this.bytes;
-        return bytes[s] === KeyKind.integer && bytes[s + 1] === b0 && bytes[s + 2] === b1 && bytes[s + 3] === b2 && bytes[s + 4] === b3;
+        const start = this.keyStart(e);
+        return this.bytes[start] === KeyKind.integer && this.view.getUint32(start + 1, true) === key;
       });
     }
-    return entry >= 0 && this.valueStart[entry] !== noValue ? entry : -1;
+    return entry >= 0 && this.table[entry * stride + atValue] !== noValue ? entry : -1;
   }
 
   private probe(hash: number, same: (entry: number) => boolean): number {
@@ -328,7 +308,7 @@ export class FrameIndex {
     for (;;) {
       const at = this.slots[slot];
       if (at === 0) return -1;
-      if (this.hashes[at - 1] === hash && same(at - 1)) return at - 1;
+      if (this.table[(at - 1) * stride + atHash] === hash && same(at - 1)) return at - 1;
       slot = (slot + 1) & this.mask;
     }
   }
@@ -344,10 +324,12 @@ export class FrameIndex {
   }
 
   private value(entry: number, decode: boolean): unknown {
-    if (this.isDecoded[entry]) return this.decoded[entry];
-    const stored = new StoredValue(this.reader, this.valueStart[entry], this.frameStart[entry] + this.frameLength[entry] - 4);
+    if (this.isDecoded?.[entry]) return this.decoded[entry];
+    const at = entry * stride;
+    const stored = new StoredValue(this.reader, this.table[at + atValue], this.table[at] + this.table[at + atLength] - 4);
     if (!decode) return stored;
     const value = stored.decode();
+    this.isDecoded ??= new Uint8Array(this.table.length / stride);
     this.decoded[entry] = value;
     this.isDecoded[entry] = 1;
     return value;
@@ -356,12 +338,8 @@ export class FrameIndex {
   private key(entry: number): BoxKey {
     let key = this.keys[entry];
     if (key === undefined) {
-      const start = this.keyStart[entry];
-      const bytes = this.bytes;
-      key =
-        bytes[start] === KeyKind.integer
-          ? (bytes[start + 1] | (bytes[start + 2] << 8) | (bytes[start + 3] << 16) | (bytes[start + 4] << 24)) >>> 0
-          : decodeText(bytes, start + 2, this.keyEnd[entry]);
+      const start = this.keyStart(entry);
+      key = this.bytes[start] === KeyKind.integer ? this.view.getUint32(start + 1, true) : decodeText(this.bytes, start + 2, this.keyEnd(entry));
       this.keys[entry] = key;
     }
     return key;
@@ -372,8 +350,10 @@ export class FrameIndex {
    * value is the one decoded already, or the `StoredValue` that decodes it.
    */
   forEach(visit: (key: BoxKey, value: unknown, offset: number, length: number) => void): void {
+    const table = this.table;
     for (let e = 0; e < this.count; e++) {
-      if (this.valueStart[e] !== noValue) visit(this.key(e), this.value(e, false), this.frameStart[e], this.frameLength[e]);
+      const at = e * stride;
+      if (table[at + atValue] !== noValue) visit(this.key(e), this.value(e, false), table[at], table[at + atLength]);
     }
   }
 }

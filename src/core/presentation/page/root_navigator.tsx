@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { onSystemBack } from '#/platform/back_button/back_button';
 import { NavigationService, type PageRoute, type RouteName } from '#/core/services/navigation_service';
 import { useListenable } from '../providers/use_listenable';
@@ -78,10 +78,7 @@ export function RootNavigator({ navigator: given, initialRoute = '/', onRouteCha
         return (
           <RouteContext.Provider key={entry.id} value={routeInfo(navigator, entry, entry === top)}>
             <RouteFrame entry={entry} covered={covered} isTop={entry === top}>
-              <Suspense fallback={null}>
-                {renderPage(entry)}
-                {entry.name !== undefined && entry.route.key ? <RouteKeyProbe routeKey={entry.route.key} /> : null}
-              </Suspense>
+              <RouteContent entry={entry} />
             </RouteFrame>
           </RouteContext.Provider>
         );
@@ -89,6 +86,20 @@ export function RootNavigator({ navigator: given, initialRoute = '/', onRouteCha
     </div>
   );
 }
+
+/**
+ * One page's content, built once per entry: a push or pop redraws the frames of the stack, not every page
+ * in it (the home shell below a sheet that opens has nothing to redraw). The pages still follow their
+ * route's state through the route context.
+ */
+const RouteContent = memo(function RouteContent({ entry }: { readonly entry: StackEntry }) {
+  return (
+    <Suspense fallback={null}>
+      {renderPage(entry)}
+      {entry.name !== undefined && entry.route.key ? <RouteKeyProbe routeKey={entry.route.key} /> : null}
+    </Suspense>
+  );
+});
 
 function renderPage(entry: StackEntry): ReactNode {
   const content = entry.route.build();

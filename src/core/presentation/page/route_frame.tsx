@@ -22,6 +22,11 @@ export interface RouteFrameProps {
   readonly children: React.ReactNode;
 }
 
+/** Focuses a route: the dialog it draws, or else the route's own frame. */
+function focusRoute(frame: HTMLElement): void {
+  (frame.querySelector<HTMLElement>('[role="dialog"]') ?? frame).focus({ preventScroll: true });
+}
+
 /** One page of the stack, sliding or fading in when pushed and out when popped. */
 export function RouteFrame({ entry, covered, isTop, children }: RouteFrameProps) {
   const frame = useRef<HTMLDivElement>(null);
@@ -31,18 +36,36 @@ export function RouteFrame({ entry, covered, isTop, children }: RouteFrameProps)
     // it drew elsewhere already holds it; it hands the focus back when it goes.
     const own = frame.current;
     if (!own || !entry.animated) return;
-    const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const active = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
     if (active && !own.contains(active)) opener.current = active;
-    const lost = !active || active === document.body || (active.closest(`[${routeFrameAttribute}]`) !== null && !own.contains(active));
-    if (lost) (own.querySelector<HTMLElement>('[role="dialog"]') ?? own).focus({ preventScroll: true });
+    const lost =
+      !active ||
+      (active.closest(`[${routeFrameAttribute}]`) !== null && !own.contains(active)) ||
+      // In a sheet or dialog that is leaving.
+      active.closest('[data-state="closed"]') !== null;
+    if (lost) focusRoute(own);
   }, [entry.animated]);
   useEffect(() => {
     if (!entry.closing) return;
-    const back = opener.current;
     const own = frame.current;
-    const active = document.activeElement;
-    const lost = !active || active === document.body || (own !== null && own.contains(active));
-    if (back && back.isConnected && lost) back.focus({ preventScroll: true });
+    const handBack = () => {
+      // The focus left with this route (or fell to the page's body): back to the control that opened it,
+      // or, when that is gone, to the route now on top.
+      const active = document.activeElement;
+      const lost = !active || active === document.body || (own !== null && own.contains(active)) || active.closest('[inert]') !== null;
+      if (!lost) return;
+      const back = opener.current;
+      if (back && back.isConnected && back.closest('[inert]') === null) {
+        back.focus({ preventScroll: true });
+        return;
+      }
+      const frames = [...document.querySelectorAll<HTMLElement>(`[${routeFrameAttribute}]:not([inert])`)].filter((f) => f !== own);
+      const top = frames[frames.length - 1];
+      if (top) focusRoute(top);
+    };
+    handBack();
+    // A dialog drawn outside the route lets go of the focus only when it has gone.
+    return handBack;
   }, [entry.closing]);
 
   const [entered, setEntered] = useState(!entry.animated);

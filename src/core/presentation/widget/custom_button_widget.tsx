@@ -16,6 +16,8 @@ export interface CustomButtonWidgetProps {
   readonly size: ButtonSize;
   readonly radius: number;
   readonly onTap: () => void;
+  /** Called on a tap while the button is disabled (not while it loads). */
+  readonly onDisabledTap?: () => void;
   /** Asked at every drawing. */
   readonly isEnabled?: () => boolean;
   /** Asked at every drawing. */
@@ -33,6 +35,7 @@ export function CustomButtonWidget({
   size,
   radius,
   onTap,
+  onDisabledTap,
   isEnabled = CustomButtonWidget.defaultIsEnableCallback,
   isLoading = CustomButtonWidget.defaultIsLoadingCallback,
   testId,
@@ -56,7 +59,9 @@ export function CustomButtonWidget({
               hapticImpact('light');
               onTap();
             }
-          : undefined
+          : !enabled && !loading
+            ? onDisabledTap
+            : undefined
       }
       onPointerDown={tappable ? () => setPressed(true) : undefined}
       onPointerUp={() => setPressed(false)}

@@ -10,6 +10,11 @@ export interface PinchToZoomWidgetProps {
   readonly width: number;
   /** True when two or more fingers are down after a touch, false when fewer than two remain after a lift. */
   readonly onPinchChanged: (pinching: boolean) => void;
+  /**
+   * The photo's height as a share of its width when known before it loads (a photo rendered at a fixed
+   * size): the placeholder then takes the photo's place exactly, and nothing moves when it arrives.
+   */
+  readonly expectedRatio?: number;
 }
 
 const resetMs = 300;
@@ -27,7 +32,8 @@ function Shimmer({ width, height }: { readonly width: number; readonly height: n
   return (
     <div
       data-testid="pinch_placeholder"
-      className={styles.pinchPlaceholder} style={{ width, height, background: `linear-gradient(90deg, ${kColorSurface} 25%, rgba(255,255,255,0.4) 50%, ${kColorSurface} 75%)` }}
+      className={styles.pinchPlaceholder}
+      style={{ width, height, '--shimmer': `linear-gradient(90deg, ${kColorSurface} 25%, rgba(255,255,255,0.4) 50%, ${kColorSurface} 75%)` } as CSSProperties}
     />
   );
 }
@@ -46,7 +52,7 @@ function ErrorTile({ width }: { readonly width: number }) {
  * One photo at `width` and its natural aspect ratio that two fingers zoom up to four times. While zoomed the
  * photo is lifted above everything with the screen darkening behind it; on release it glides back.
  */
-export function PinchToZoomWidget({ imageUrl, width, onPinchChanged }: PinchToZoomWidgetProps) {
+export function PinchToZoomWidget({ imageUrl, width, onPinchChanged, expectedRatio }: PinchToZoomWidgetProps) {
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const [imageFailed, setImageFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
@@ -125,6 +131,7 @@ export function PinchToZoomWidget({ imageUrl, width, onPinchChanged }: PinchToZo
   };
 
   const height = displayHeight(width, natural);
+  const waitingHeight = expectedRatio ? width * expectedRatio : placeholderHeight;
   const transformStyle: CSSProperties = {
     transform: zoomTransform(zoom.scale, zoom.focal),
     transformOrigin: '0 0',
@@ -150,7 +157,7 @@ export function PinchToZoomWidget({ imageUrl, width, onPinchChanged }: PinchToZo
 
   let content;
   if (imageFailed) content = <ErrorTile width={width} />;
-  else if (!natural) content = <Shimmer width={width} height={placeholderHeight} />;
+  else if (!natural) content = <Shimmer width={width} height={waitingHeight} />;
   else content = photo({ position: 'relative', ...transformStyle });
 
   return (
@@ -163,7 +170,7 @@ export function PinchToZoomWidget({ imageUrl, width, onPinchChanged }: PinchToZo
         onPointerMove={onMove}
         onPointerUp={onUp}
         onPointerCancel={onUp}
-        className={styles.pinchToZoom} style={{ width, height: imageFailed || !natural ? placeholderHeight : height }}
+        className={styles.pinchToZoom} style={{ width, height: imageFailed ? placeholderHeight : natural ? height : waitingHeight }}
       >
         {content}
       </div>

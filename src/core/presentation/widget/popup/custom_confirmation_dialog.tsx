@@ -2,6 +2,7 @@ import { tr } from '#/core/services/tr';
 import { useRoute } from '../../page/route_context';
 import { DialogRoute, pushModal } from './modal_routes';
 import styles from './custom_confirmation_dialog.module.css';
+import dialog from '#/core/style/dialog.module.css';
 
 export interface CustomConfirmationDialogProps {
   readonly title: string;
@@ -16,13 +17,13 @@ export function CustomConfirmationDialog({ title, description, backgroundColor =
   const route = useRoute();
   return (
     <div data-testid="confirmation_dialog" className={styles.confirmationDialog} style={{ background: backgroundColor }}>
-      <div className={styles.text}>{title}</div>
-      <div className={styles.text2}>{description}</div>
-      <div className={styles.row}>
+      <div className={dialog.title}>{title}</div>
+      <div className={dialog.message}>{description}</div>
+      <div className={dialog.actions}>
         <button
           type="button"
           data-testid="confirmation_no"
-          className={styles.textButton}
+          className={dialog.textButton}
           onClick={() => {
             route?.close(undefined);
             onCancel();
@@ -30,7 +31,7 @@ export function CustomConfirmationDialog({ title, description, backgroundColor =
         >
           {tr('common.no')}
         </button>
-        <button type="button" data-testid="confirmation_yes" className={styles.textButton} onClick={onConfirm}>
+        <button type="button" data-testid="confirmation_yes" className={dialog.textButton} onClick={onConfirm}>
           {tr('common.yes')}
         </button>
       </div>

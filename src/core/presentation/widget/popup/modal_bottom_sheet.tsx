@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Drawer } from 'vaul';
 import { useRoute } from '../../page/route_context';
-import { pushModal } from './modal_routes';
+import { focusSheetItself, pushModal } from './modal_routes';
 import styles from './modal_bottom_sheet.module.css';
 
 export interface ModalBottomSheetOptions {
@@ -35,7 +35,7 @@ export function ModalBottomSheetRoute({ children, label, fullHeight = false, squ
               onKeyDown={(e) => (fullHeight && e.key === 'Escape' && !e.defaultPrevented ? route?.close(undefined) : undefined)}
             >
               <div data-testid="sheet_barrier" className={styles.overlay} onClick={() => (!fullHeight ? route?.close(undefined) : undefined)} />
-              <Drawer.Content aria-describedby={undefined} aria-modal="true" data-testid={testId} className={classes}>
+              <Drawer.Content aria-describedby={undefined} aria-modal="true" data-testid={testId} onOpenAutoFocus={focusSheetItself} className={classes}>
                 <Drawer.Title className={styles.title}>{label}</Drawer.Title>
                 {children}
               </Drawer.Content>

@@ -49,6 +49,20 @@ function focusMarkedField(event: Event): void {
   field.focus();
 }
 
+/**
+ * A sheet takes the focus on itself when it opens: a screen reader starts at its top, and no field of it
+ * raises the keyboard by itself.
+ */
+export function focusSheetItself(event: Event): void {
+  event.preventDefault();
+  if (event.target instanceof HTMLElement) event.target.focus({ preventScroll: true });
+}
+
+function focusMarkedFieldOrSheet(event: Event): void {
+  focusMarkedField(event);
+  if (!event.defaultPrevented) focusSheetItself(event);
+}
+
 /** A bottom sheet shown as a route, closed by dragging down, tapping outside or going back. */
 export function SheetRoute({ children, label, dismissible = true, flush = false }: SheetRouteProps) {
   const route = useRoute();
@@ -60,7 +74,7 @@ export function SheetRoute({ children, label, dismissible = true, flush = false 
         <Drawer.Content
           aria-describedby={undefined}
           className={flush ? styles.sheet : `${styles.sheet} ${styles.floatingSheet}`}
-          onOpenAutoFocus={focusMarkedField}
+          onOpenAutoFocus={focusMarkedFieldOrSheet}
         >
           <Drawer.Title className={styles.hiddenTitle}>{label}</Drawer.Title>
           {children}

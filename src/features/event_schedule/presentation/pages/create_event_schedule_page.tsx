@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useIsShown, useRoute } from '#/core/presentation/page/route_context';
 import { useProvider } from '#/core/presentation/providers/provider_scope';
-import { CustomButtonWidget } from '#/core/presentation/widget/custom_button_widget';
 import { showMessage } from '#/core/presentation/widget/message';
 import { MessageType } from '#/core/presentation/widget/message_type';
 import { Address } from '#/core/services/place_api_provider';
@@ -18,9 +17,7 @@ import type { ScheduleEntity } from '../../domain/entities/schedule_entity';
 import { CreateEventScheduleProvider } from '../providers/create_event_schedule_provider';
 import { LocationType } from '../providers/location_type';
 import { EventScheduleProvider } from '../providers/event_schedule_provider';
-import { PrivateLocationWidget } from '../widgets/private_location_widget';
-import { PublicLocationWidget } from '../widgets/public_location_widget';
-import { RadioButtonRow } from '../widgets/radio_button_row';
+import { PlaceChoiceRows, PlaceSendButton } from '../widgets/place_choice_rows';
 import { RadioButtonRowWithClickableText } from '../widgets/radio_button_row_with_clickable_text';
 import { InputType, ScheduleDateInputWidget, ScheduleFormValidation } from '../widgets/schedule_date_input_widget';
 import { pickScheduleDate, pickScheduleTime } from './schedule_pickers';
@@ -105,7 +102,7 @@ export function CreateEventSchedulePage({ isEdit, item }: CreateEventSchedulePag
   const held = useRef<Address>(initialPlace.held);
   // Only a venue picked in this form is saved to the event; the editing state may hold another one.
   const venuePickedHere = useRef(false);
-  const [validated, setValidated] = useState(false);
+  const [sends, setSends] = useState(0);
 
   const openingStart = useRef({ date: selectedDate, time: selectedTime });
   useEffect(() => {
@@ -184,7 +181,7 @@ export function CreateEventSchedulePage({ isEdit, item }: CreateEventSchedulePag
   };
 
   const send = async () => {
-    setValidated(true);
+    setSends((count) => count + 1);
     if (form.state.incorrectLocationInput) {
       showMessage(tr(chosen === LocationType.public ? 'eventSchedule.LocationNotFoundPublic' : 'eventSchedule.LocationNotFoundPrivate'), MessageType.error);
       return;
@@ -232,7 +229,7 @@ export function CreateEventSchedulePage({ isEdit, item }: CreateEventSchedulePag
   return (
     <div className={styles.page} data-testid="create_event_schedule_page">
       <ScheduleSheetBar title={tr(editing ? 'eventSchedule.editScheduleTitle' : 'eventSchedule.addScheduleTitle')} onClose={() => route?.close(undefined)} />
-      <ScheduleFormValidation.Provider value={validated}>
+      <ScheduleFormValidation.Provider value={sends}>
         <div className={styles.body}>
           <ScheduleDateInputWidget
             fieldKey="ScheduleDateTitle"
@@ -274,59 +271,33 @@ export function CreateEventSchedulePage({ isEdit, item }: CreateEventSchedulePag
             />
           </div>
           <div className={styles.label}>{tr('eventSchedule.location')}</div>
-          {hasVenue || hasPrivateAddress ? (
-            <RadioButtonRow
-              type={LocationType.public}
-              chosen={chosen}
-              title={tr('eventSchedule.locationDialog.setPublicLocationSchedule')}
-              hint={chosen === LocationType.public ? ` ${tr('eventSchedule.locationDialog.setPublicLocationExamples')}` : ''}
-              onChanged={setLocationType}
-            />
-          ) : (
-            <RadioButtonRowWithClickableText
-              chosen={chosen}
-              text={tr('eventSchedule.locationDialogOptionDenied')}
-              clickableText={tr('eventSchedule.locationDialogOptionDeniedClick')}
-              suffixText={tr('eventSchedule.locationDialogOptionDeniedSetLocation')}
-              onChanged={setLocationType}
-              onLinkTap={() => void openEditor()}
-            />
-          )}
-          {chosen === LocationType.public ? (
-            <PublicLocationWidget key={venueText} initialText={venueText} onAddressSelected={setAddressCallback} onTextChanged={setLocationStringValue} />
-          ) : null}
-          <RadioButtonRow
-            type={LocationType.private}
+          <PlaceChoiceRows
             chosen={chosen}
-            title={tr('eventSchedule.locationDialog.setPrivateAddressSchedule')}
-            hint={chosen === LocationType.private ? ` ${tr('eventSchedule.locationDialog.setPrivateAddressExamples')}` : ''}
+            publicTitle={tr('eventSchedule.locationDialog.setPublicLocationSchedule')}
+            privateTitle={tr('eventSchedule.locationDialog.setPrivateAddressSchedule')}
+            publicRow={
+              hasVenue || hasPrivateAddress ? undefined : (
+                <RadioButtonRowWithClickableText
+                  chosen={chosen}
+                  text={tr('eventSchedule.locationDialogOptionDenied')}
+                  clickableText={tr('eventSchedule.locationDialogOptionDeniedClick')}
+                  suffixText={tr('eventSchedule.locationDialogOptionDeniedSetLocation')}
+                  onChanged={setLocationType}
+                  onLinkTap={() => void openEditor()}
+                />
+              )
+            }
+            venueText={venueText}
+            privateText={privateText}
             onChanged={setLocationType}
-          />
-          {chosen === LocationType.private ? (
-            <PrivateLocationWidget key={privateText} initialText={privateText} onAddressSelected={setAddressCallback} onTextChanged={setLocationStringValue} />
-          ) : null}
-          <RadioButtonRow
-            type={LocationType.unknown}
-            chosen={chosen}
-            title={tr('eventSchedule.locationDialog.setNoLocation')}
-            hint={chosen === LocationType.unknown ? ` ${tr('eventSchedule.locationDialog.setNoLocationAdditionalInfo')}` : ''}
-            onChanged={setLocationType}
+            onAddressSelected={setAddressCallback}
+            onTextChanged={setLocationStringValue}
           />
           <div className={styles.room} />
         </div>
       </ScheduleFormValidation.Provider>
       <div className={styles.sendArea}>
-        <CustomButtonWidget
-          testId="schedule_form_send"
-          text={tr(editing ? 'eventSchedule.save' : 'eventSchedule.add')}
-          color="#AF396A"
-          textStyle={{ color: '#fff', fontWeight: 500, fontSize: 16 }}
-          size="large"
-          radius={28}
-          isEnabled={() => canSend}
-          isLoading={() => busy}
-          onTap={() => void send()}
-        />
+        <PlaceSendButton testId="schedule_form_send" text={tr(editing ? 'eventSchedule.save' : 'eventSchedule.add')} enabled={canSend} loading={busy} onTap={() => void send()} />
       </div>
     </div>
   );

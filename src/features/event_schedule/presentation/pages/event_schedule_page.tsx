@@ -112,7 +112,7 @@ export function EventSchedulePage({ onAdd, onEdit }: EventSchedulePageProps) {
         <CustomRefreshIndicator onRefresh={refresh}>
           <div className={styles.scrollBody}>
             {items ? (
-              <div ref={listRef} className={styles.list} data-testid="schedule_list">
+              <div ref={listRef} className={`${styles.list} ${isHost && onAdd ? styles.listUnderAdd : ''}`} data-testid="schedule_list">
                 {items.map((item, index) => (
                   <div key={item.uuid} data-index={index}>
                     <EventScheduleItemWidget item={item} isLast={index === items.length - 1} onAction={isHost ? () => void openMenu(item) : undefined} />

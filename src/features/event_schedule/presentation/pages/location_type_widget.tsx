@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { useIsShown, useRoute } from '#/core/presentation/page/route_context';
 import { useProvider } from '#/core/presentation/providers/provider_scope';
-import { CustomButtonWidget } from '#/core/presentation/widget/custom_button_widget';
 import { showMessage } from '#/core/presentation/widget/message';
 import { MessageType } from '#/core/presentation/widget/message_type';
 import { Address } from '#/core/services/place_api_provider';
@@ -13,9 +12,7 @@ import { ProviderState } from '#/features/home/presentation/providers/provider_s
 import { CreateEventScheduleProvider } from '../providers/create_event_schedule_provider';
 import { LocationType } from '../providers/location_type';
 import { EventScheduleProvider } from '../providers/event_schedule_provider';
-import { PrivateLocationWidget } from '../widgets/private_location_widget';
-import { PublicLocationWidget } from '../widgets/public_location_widget';
-import { RadioButtonRow } from '../widgets/radio_button_row';
+import { PlaceChoiceRows, PlaceSendButton } from '../widgets/place_choice_rows';
 import { ScheduleSheetBar } from './schedule_sheet_bar';
 import styles from './location_sheets.module.css';
 
@@ -118,41 +115,16 @@ export function LocationTypeWidget({ openSetSheet, openItemForm }: {
     <div className={styles.panel} data-testid="location_type_widget">
       <ScheduleSheetBar title={tr('eventSchedule.locationDialog.title')} onClose={() => route?.close(undefined)} />
       <p className={styles.centred}>{tr('eventSchedule.locationDialog.HeadlineDescription')}</p>
-      <RadioButtonRow
-        type={LocationType.public}
+      <PlaceChoiceRows
         chosen={chosen}
-        title={tr('eventSchedule.locationDialog.setPublicLocation')}
-        hint={chosen === LocationType.public ? ` ${tr('eventSchedule.locationDialog.setPublicLocationExamples')}` : ''}
+        publicTitle={tr('eventSchedule.locationDialog.setPublicLocation')}
+        privateTitle={tr('eventSchedule.locationDialog.setPrivateAddress')}
         onChanged={setLocationType}
-      />
-      {chosen === LocationType.public ? <PublicLocationWidget onAddressSelected={setAddress} onTextChanged={setLocationInputFieldValue} /> : null}
-      <RadioButtonRow
-        type={LocationType.private}
-        chosen={chosen}
-        title={tr('eventSchedule.locationDialog.setPrivateAddress')}
-        hint={chosen === LocationType.private ? ` ${tr('eventSchedule.locationDialog.setPrivateAddressExamples')}` : ''}
-        onChanged={setLocationType}
-      />
-      {chosen === LocationType.private ? <PrivateLocationWidget onAddressSelected={setAddress} onTextChanged={setLocationInputFieldValue} /> : null}
-      <RadioButtonRow
-        type={LocationType.unknown}
-        chosen={chosen}
-        title={tr('eventSchedule.locationDialog.setNoLocation')}
-        hint={chosen === LocationType.unknown ? ` ${tr('eventSchedule.locationDialog.setNoLocationAdditionalInfo')}` : ''}
-        onChanged={setLocationType}
+        onAddressSelected={setAddress}
+        onTextChanged={setLocationInputFieldValue}
       />
       <div className={styles.button}>
-        <CustomButtonWidget
-          testId="location_type_continue"
-          text={tr('eventSchedule.locationDialog.continuer')}
-          color="#AF396A"
-          textStyle={{ color: '#fff', fontWeight: 500, fontSize: 16 }}
-          size="large"
-          radius={28}
-          isEnabled={() => enabled}
-          isLoading={() => loading}
-          onTap={() => void proceed()}
-        />
+        <PlaceSendButton testId="location_type_continue" text={tr('eventSchedule.locationDialog.continuer')} enabled={enabled} loading={loading} onTap={() => void proceed()} />
       </div>
     </div>
   );

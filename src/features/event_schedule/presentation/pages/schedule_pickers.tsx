@@ -2,6 +2,7 @@ import { popRoute, pushModal, SheetRoute } from '#/core/presentation/widget/popu
 import { CustomDatePicker } from '#/core/presentation/widget/custom_date_picker';
 import { CustomTimePicker } from '#/core/presentation/widget/custom_time_picker';
 import type { TimeOfDay } from '#/core/utils/helpers';
+import { tr } from '#/core/services/tr';
 
 export type PickerOutcome<T> = { readonly done: true; readonly value: T } | { readonly done: false };
 
@@ -9,7 +10,7 @@ export type PickerOutcome<T> = { readonly done: true; readonly value: T } | { re
 export async function pickScheduleDate(initial: Date): Promise<PickerOutcome<Date>> {
   let value = initial;
   const done = await pushModal<boolean>(() => (
-    <SheetRoute label="date">
+    <SheetRoute label={tr('eventSchedule.startDate')}>
       <CustomDatePicker initialDate={initial} onChanged={(d) => (value = d)} onDone={() => popRoute(true)} onCancel={() => popRoute(false)} />
     </SheetRoute>
   ));
@@ -19,7 +20,7 @@ export async function pickScheduleDate(initial: Date): Promise<PickerOutcome<Dat
 export async function pickScheduleTime(initial: TimeOfDay): Promise<PickerOutcome<TimeOfDay>> {
   let value = initial;
   const done = await pushModal<boolean>(() => (
-    <SheetRoute label="time">
+    <SheetRoute label={tr('eventSchedule.startTime')}>
       <CustomTimePicker initialTime={initial} onChanged={(t) => (value = t)} onDone={() => popRoute(true)} onCancel={() => popRoute(false)} />
     </SheetRoute>
   ));

@@ -26,6 +26,17 @@ export interface LocationSearchFieldProps {
   readonly onSearch: () => void;
 }
 
+/** The items with the first of each key kept: a place found twice is offered once. */
+export function onePerKey<T>(items: readonly T[], keyOf: (item: T) => string): T[] {
+  const seen = new Set<string>();
+  return items.filter((item) => {
+    const key = keyOf(item);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 /** A one-line search field with a clear button and, under it, the options for its text. */
 export function LocationSearchField(props: LocationSearchFieldProps): ReactNode {
   const { testId, hint, text, options, highlight, kind, autoFocus, onChange, onChoose, onClear, onSearch } = props;

@@ -17,8 +17,8 @@ import { RadioButtonRow } from './radio_button_row';
 
 const venues = [new SuggestionEventLocation({ name: 'Hotel Adlon Kempinski', googlePlaceId: 'venue-1', city: 'Berlin' }), new SuggestionEventLocation({ name: 'Adler Hall', formattedAddress: 'Street 1, Town' })];
 
-function setUp() {
-  const autoCompleteLocation = vi.fn(async () => right(venues));
+function setUp(found: readonly SuggestionEventLocation[] = venues) {
+  const autoCompleteLocation = vi.fn(async () => right(found));
   const repository = { autoCompleteLocation } as unknown as EditEventReposetory;
   const editEvent = new EditEventProvider(repository);
   const form = new CreateEventScheduleProvider({} as EventScheduleRepository);
@@ -85,6 +85,44 @@ describe('PublicLocationWidget', () => {
     fireEvent.click(screen.getByTestId('public_location_widget_clear'));
     expect((input as HTMLInputElement).value).toBe('');
     expect(onTextChanged).toHaveBeenLastCalledWith('');
+  });
+});
+
+describe('the suggestions of both fields', () => {
+  const lindenhof = { name: 'Schloss Lindenhof', city: 'Munich', formattedAddress: 'Lindenallee 12, 80331 Munich' };
+  it.each([
+    {
+      field: 'venue',
+      testId: 'public_location_widget',
+      venues: [
+        new SuggestionEventLocation({ ...lindenhof, googlePlaceId: 'place-1' }),
+        new SuggestionEventLocation({ ...lindenhof, googlePlaceId: 'place-1' }),
+        // Another id for a row that reads the same: the user could not tell the two apart.
+        new SuggestionEventLocation({ ...lindenhof, googlePlaceId: 'place-2' }),
+        new SuggestionEventLocation({ name: 'Schloss Nymphenburg', city: 'Munich', googlePlaceId: 'place-3' }),
+      ],
+      addresses: [],
+      expected: ['Schloss LindenhofMunich', 'Schloss NymphenburgMunich'],
+    },
+    {
+      field: 'address',
+      testId: 'private_location_widget',
+      venues: [],
+      addresses: [new Suggestion('p1', 'Damrak 1, Amsterdam'), new Suggestion('p1', 'Damrak 1, Amsterdam'), new Suggestion('p2', 'Damrak 2, Amsterdam')],
+      expected: ['Damrak 1, Amsterdam', 'Damrak 2, Amsterdam'],
+    },
+  ])('offer a place found twice once ($field field)', async ({ testId, venues: found, addresses, expected }) => {
+    vi.spyOn(PlaceApiProvider.prototype, 'fetchSuggestionsAddress').mockResolvedValue(addresses);
+    const { scope, onAddressSelected, onTextChanged } = setUp(found);
+    const Field = testId === 'public_location_widget' ? PublicLocationWidget : PrivateLocationWidget;
+    render(
+      <ProviderScope scope={scope}>
+        <Field onAddressSelected={onAddressSelected} onTextChanged={onTextChanged} />
+      </ProviderScope>,
+    );
+    fireEvent.change(screen.getByTestId(`${testId}_input`), { target: { value: 'Sch' } });
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(screen.getAllByTestId(`${testId}_option`).map((r) => r.textContent)).toEqual(expected);
   });
 });
 

@@ -11,7 +11,7 @@ import { tr } from '#/core/services/tr';
 import { EditEventProvider } from '#/features/event/presentation/providers/edit_event_provider';
 import { CreateEventScheduleProvider } from '../providers/create_event_schedule_provider';
 import { ScheduleSuggestProvider } from '../providers/schedule_suggest_provider';
-import { LocationSearchField, type LocationOption } from './location_search_field';
+import { LocationSearchField, onePerKey, type LocationOption } from './location_search_field';
 import type { LocationPickerProps } from './public_location_widget';
 
 /** The address field: place-search suggestions on every change, the chosen place read in full. */
@@ -27,7 +27,7 @@ export function PrivateLocationWidget({ onAddressSelected, initialText, onTextCh
 
   const trimmed = text.trim();
   const offered = open && trimmed !== '' && text.length >= 2;
-  const options: LocationOption[] = offered ? source.suggestions.map((s) => ({ key: s.placeId, title: s.description })) : [];
+  const options: LocationOption[] = offered ? onePerKey(source.suggestions, (s) => s.placeId).map((s) => ({ key: s.placeId, title: s.description })) : [];
 
   const change = (next: string) => {
     setText(next);

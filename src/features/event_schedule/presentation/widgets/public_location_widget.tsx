@@ -4,12 +4,12 @@ import { useListenable } from '#/core/presentation/providers/use_listenable';
 import { useProvider } from '#/core/presentation/providers/provider_scope';
 import { showMessage } from '#/core/presentation/widget/message';
 import { MessageType } from '#/core/presentation/widget/message_type';
-import { Address } from '#/core/services/place_api_provider';
+import { Address, type SuggestionEventLocation } from '#/core/services/place_api_provider';
 import { tr } from '#/core/services/tr';
 import { EditEventLocationProvider } from '#/features/event/presentation/providers/edit_event_location_provider';
 import { EditEventProvider } from '#/features/event/presentation/providers/edit_event_provider';
 import { CreateEventScheduleProvider } from '../providers/create_event_schedule_provider';
-import { LocationSearchField, type LocationOption } from './location_search_field';
+import { LocationSearchField, onePerKey, type LocationOption } from './location_search_field';
 
 export interface LocationPickerProps {
   readonly onAddressSelected: (address: Address) => void;
@@ -18,6 +18,11 @@ export interface LocationPickerProps {
 }
 
 const debounceMs = 300;
+
+/** A venue is one place however often the back end names it: its place id, else its name. */
+const venueKey = (venue: SuggestionEventLocation) => venue.googlePlaceId || venue.name;
+/** Two rows that read the same (name and address) can't be told apart: one of them is offered. */
+const venueText = (venue: SuggestionEventLocation) => `${venue.name}\n${venue.formattedAddress ?? venue.city ?? ''}`;
 
 /** The venue field: the back end's venue suggestions for the typed name, asked once typing pauses. */
 export function PublicLocationWidget({ onAddressSelected, initialText, onTextChanged }: LocationPickerProps) {
@@ -38,8 +43,9 @@ export function PublicLocationWidget({ onAddressSelected, initialText, onTextCha
 
   const trimmed = text.trim();
   const offered = open && trimmed !== '' && text.length >= 2;
+  const venues = onePerKey(onePerKey(source.suggestions, venueKey), venueText);
   const options: LocationOption[] = offered
-    ? source.suggestions.map((s, i) => ({ key: `${s.googlePlaceId ?? s.name}-${i}`, title: s.name, subtitle: s.city || s.formattedAddress || undefined }))
+    ? venues.map((s) => ({ key: venueKey(s), title: s.name, subtitle: s.city || s.formattedAddress || undefined }))
     : [];
 
   const change = (next: string) => {
@@ -52,7 +58,7 @@ export function PublicLocationWidget({ onAddressSelected, initialText, onTextCha
   };
 
   const choose = (option: LocationOption) => {
-    const chosen = source.suggestions.find((s, i) => `${s.googlePlaceId ?? s.name}-${i}` === option.key);
+    const chosen = venues.find((s) => venueKey(s) === option.key);
     if (!chosen) return;
     setOpen(false);
     setText(chosen.name);

@@ -11,8 +11,11 @@ export const InputType = { text: 'text', date: 'date', time: 'time' } as const;
 export type InputType = (typeof InputType)[keyof typeof InputType];
 export const inputTypeText = (type: InputType): string => `InputType.${type}`;
 
-/** Whether the form has been sent once, so that empty required inputs show their error. */
-export const ScheduleFormValidation = createContext(false);
+/**
+ * How often the form has been sent. The inputs are checked at each send, and what a check found stands
+ * until the next send: typing in between neither shows nor clears an error.
+ */
+export const ScheduleFormValidation = createContext(0);
 
 const requiredErrors: Readonly<Record<string, string>> = {
   ScheduleDateTitle: 'eventSchedule.ErrorMessageAddTitle',
@@ -51,7 +54,8 @@ function ClearIcon() {
 
 function InputContainer({ fieldKey, initialText, hint, type, onTap, onChange, maxLines, autoFocus }: Omit<ScheduleDateInputWidgetProps, 'label'>) {
   const form = useProvider(CreateEventScheduleProvider);
-  const validate = useContext(ScheduleFormValidation);
+  const sends = useContext(ScheduleFormValidation);
+  const [checked, setChecked] = useState<{ readonly sends: number; readonly error?: string }>({ sends: 0 });
   const [typed, setTyped] = useState(initialText ?? '');
   const [hasFocus, setHasFocus] = useState(false);
   const field = useRef<HTMLTextAreaElement & HTMLInputElement>(null);
@@ -70,7 +74,9 @@ function InputContainer({ fieldKey, initialText, hint, type, onTap, onChange, ma
       : type === InputType.time
         ? getTimeFormattedByRegion(form.state.startTime)
         : typed;
-  const error = validate ? scheduleInputError(fieldKey, text) : undefined;
+  // A new send checks the text the input holds at that moment.
+  if (checked.sends !== sends) setChecked({ sends, error: scheduleInputError(fieldKey, text) });
+  const error = checked.sends === sends ? checked.error : scheduleInputError(fieldKey, text);
 
   const clear = () => {
     hapticImpact('light');

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { type ListItem, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { GalleryImage } from '#/core/models/gallery_image';
 import { GalleryFilters } from '#/core/models/providers/gallery_filters';
 import { ScrollToImageManager } from '#/core/models/providers/scroll_to_image_manager';
@@ -100,39 +100,47 @@ export function GalleryListPage({ reference, openedFromNotification, showComment
     const jump = listJump(images, target, { imageId, openedFromNotification, showCommentPreview });
     if (jump) {
       const height = scrollParent.clientHeight;
-      requestAnimationFrame(() => list.current?.scrollToIndex({ index: jump.index, align: 'start', offset: -jump.topFraction * height }));
+      const location = { index: jump.index, align: 'start', offset: -jump.topFraction * height } as const;
+      // Asked again two frames later: a list that has only just measured its view may not have moved yet.
+      requestAnimationFrame(() => {
+        list.current?.scrollToIndex(location);
+        requestAnimationFrame(() => requestAnimationFrame(() => list.current?.scrollToIndex(location)));
+      });
     }
     scrollToImage.setCurrentImageToScroll(undefined);
   });
 
   // The entries inside the view (the list also draws some beyond it): the first one for the way back, the
-  // last one for the scroll-up button. Read from the drawn cards once per frame while scrolling.
-  const measureVisible = useRef<() => void>(() => undefined);
+  // last one for the scroll-up button. Worked out from where the list has laid its drawn entries and the
+  // scroll position, read as each scroll step begins, so that no layout is forced in between.
+  const drawn = useRef<readonly ListItem<GalleryImage | undefined>[]>([]);
+  const updateVisible = useRef<() => void>(() => undefined);
   useEffect(() => {
     if (!scrollParent) return;
-    let frame = 0;
-    const measure = () => {
-      frame = 0;
-      const view = scrollParent.getBoundingClientRect();
-      const drawn = Array.from(scrollParent.querySelectorAll<HTMLElement>('[data-item-index]'), (element) => {
-        const box = element.getBoundingClientRect();
-        return { index: Number(element.dataset.itemIndex), top: box.top, bottom: box.bottom };
-      });
-      const range = visibleRange(drawn, view.top, view.bottom);
+    let viewHeight = scrollParent.clientHeight;
+    const resized = new ResizeObserver(() => {
+      viewHeight = scrollParent.clientHeight;
+      update();
+    });
+    const update = () => {
+      const top = scrollParent.scrollTop;
+      const range = visibleRange(
+        drawn.current.map((item) => ({ index: item.index, top: item.offset - top, bottom: item.offset + item.size - top })),
+        0,
+        viewHeight,
+      );
       if (!range) return;
       firstVisible.current = range.first;
       setShowScrollUp(showsScrollUpButton(range));
     };
-    const schedule = () => {
-      if (frame === 0) frame = requestAnimationFrame(measure);
-    };
-    measureVisible.current = schedule;
-    scrollParent.addEventListener('scroll', schedule, { passive: true });
-    schedule();
+    updateVisible.current = update;
+    resized.observe(scrollParent);
+    // Before the list's own listener, while the layout of the previous frame still holds.
+    scrollParent.addEventListener('scroll', update, { capture: true, passive: true });
     return () => {
-      scrollParent.removeEventListener('scroll', schedule);
-      cancelAnimationFrame(frame);
-      measureVisible.current = () => undefined;
+      scrollParent.removeEventListener('scroll', update, { capture: true });
+      resized.disconnect();
+      updateVisible.current = () => undefined;
     };
   }, [scrollParent]);
 
@@ -177,7 +185,10 @@ export function GalleryListPage({ reference, openedFromNotification, showComment
             data={entries}
             defaultItemHeight={imageCardHeight(scrollParent.clientWidth || window.innerWidth)}
             increaseViewportBy={400}
-            rangeChanged={() => measureVisible.current()}
+            itemsRendered={(items) => {
+              drawn.current = items;
+              updateVisible.current();
+            }}
             itemContent={itemContent}
             computeItemKey={(index, image) => image?.id ?? 'end'}
           />

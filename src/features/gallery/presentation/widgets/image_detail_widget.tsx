@@ -51,7 +51,8 @@ export function imageCardLabels(): ImageCardLabels {
  * detail size, and the row of actions. The list lays out cards it has not drawn yet with it.
  */
 export function imageCardHeight(width: number): number {
-  return 64 + (width * 2) / 3 + 62;
+  // The uploader row is 64 high; the actions row and the space under it 69.
+  return 64 + width * detailRatio + 69;
 }
 
 export interface ImageDetailWidgetProps {
@@ -64,6 +65,8 @@ export interface ImageDetailWidgetProps {
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** The detail photos are rendered 900 by 600. */
+const detailRatio = 600 / 900;
 
 function Heart({ filled }: { readonly filled: boolean }) {
   return (
@@ -203,7 +206,7 @@ export const ImageDetailWidget = memo(function ImageDetailWidget({ reference, ev
         ) : null}
       </div>
       <div className={`${styles.picture} ${turned ? styles.turned : ''}`} data-testid="card_picture" data-turned={turned || undefined}>
-        {state.isReported ? <ReportedPicture address={image.detail ?? ''} /> : <PinchToZoomWidget imageUrl={image.detail ?? ''} width={width} onPinchChanged={onPinch} />}
+        {state.isReported ? <ReportedPicture address={image.detail ?? ''} /> : <PinchToZoomWidget imageUrl={image.detail ?? ''} width={width} expectedRatio={detailRatio} onPinchChanged={onPinch} />}
         {state.isReported ? (
           <div className={styles.cover} data-testid="card_report_cover">
             {isGuest ? <div className={styles.blur} data-testid="card_blur" /> : null}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ButtonSize } from '#/core/presentation/widget/button_size';
 import { CustomButtonWidget } from '#/core/presentation/widget/custom_button_widget';
 import { showMessage } from '#/core/presentation/widget/message';
@@ -7,7 +7,7 @@ import { useProvider, useReadProvider } from '#/core/presentation/providers/prov
 import { tr } from '#/core/services/tr';
 import { kColorAccent } from '#/core/style/colors';
 import { EventControllerProvider } from '#/features/home/presentation/providers/event_controller_provider';
-import { analytics } from '#/platform/analytics/analytics_client';
+import { useRoutePageView } from '#/features/photobox/presentation/pages/use_route_page_view';
 import { EventGuest } from '../../domain/entities/event_guest';
 import { EventGuestListEntity } from '../../domain/entities/event_guest_list_entity';
 import { GuestFormController, type GuestFormSettings } from '../providers/guest_form_controller';
@@ -25,8 +25,28 @@ export function initialNotes(guest: EventGuest): string {
   return `${guest.ownerNotes ?? ''}\n${guest.guestNotes ?? ''}`.trim();
 }
 
-function trackPageView(): void {
-  analytics.trackPageView('Guest form Page', 'guestForm');
+/**
+ * A companion of the form's main guest. Its row record lives as long as the companion object does: the
+ * answer toggle changes the record's answer at once, and a redraw during the update must not rebuild it
+ * from the companion, which still holds the old answer until the update has gone through.
+ */
+function FormCompanionRow({ companion, mainRow }: { readonly companion: EventGuest; readonly mainRow: EventGuestListEntity | undefined }) {
+  const record = useMemo(() => EventGuestListEntity.fromDetails(companion), [companion]);
+  return (
+    <div className={styles.companion} data-testid="form_companion_row">
+      <GuestResponseWidget key={companion.uuid} record={record} />
+      <span className={styles.companionText}>
+        <span>
+          {companion.firstname} {companion.lastname}
+        </span>
+        <span className={styles.companionInfo}>
+          {tr(companion.personType === 'child' ? 'guestList.addGuestChild' : 'guestList.addGuestAdult')}{' '}
+          {companion.ownerNotes ? `• ${tr('guestList.addGuestNotes')} ${companion.ownerNotes}` : ''}
+        </span>
+      </span>
+      <DropdownGuestOptionWidget isMainGuestRow={false} mainGuestEntity={mainRow} relativeGuestEntity={record} openForm={showGuestForm} />
+    </div>
+  );
 }
 
 /** The sheet to add a guest with companions, add a companion, or edit either. */
@@ -36,22 +56,20 @@ export function GuestForm(settings: GuestFormSettings) {
   const list = useProvider(GuestListProvider);
   const controllerHolder = useReadProvider(EventControllerProvider);
   const shown = useRef(true);
+  // Again each time the form is on top after a route above it (a companion form, a dialog) closed.
+  useRoutePageView('Guest form Page', 'guestForm');
   const [controller] = useState(
     () =>
       new GuestFormController(settings, list, form, () => controllerHolder.event?.id, {
         isShown: () => shown.current,
         close: (result) => popRoute(result),
-        openCompanionForm: async () => {
-          await showGuestForm({ isMainGuestForm: false, isEditMode: false, canAddCompanions: false, guest: settings.guest });
-          trackPageView();
-        },
+        openCompanionForm: () => showGuestForm({ isMainGuestForm: false, isEditMode: false, canAddCompanions: false, guest: settings.guest }),
         showDuplicateDialog: showGuestExistsMenuDialog,
         message: (key, type) => showMessage(tr(key), type),
       }),
   );
   useEffect(() => {
     shown.current = true;
-    trackPageView();
     return () => {
       shown.current = false;
     };
@@ -94,6 +112,7 @@ export function GuestForm(settings: GuestFormSettings) {
         />
         <GuestFormInputWidget
           label={tr('guestList.addGuestSpecialIdentification')}
+          subtext={tr('guestList.addGuestSpecialIdentificationSubtext')}
           hint={tr('guestList.Nickname')}
           fieldKey="NewGuestFormAdditionalIdentification"
           initialValue={guest.nickName ?? ''}
@@ -102,7 +121,6 @@ export function GuestForm(settings: GuestFormSettings) {
         />
         <GuestFormInputWidget
           label={tr('guestList.addGuestEmail')}
-          subtext={tr('guestList.addGuestSpecialIdentificationSubtext')}
           hint={tr('guestList.EmailInputField')}
           fieldKey="NewGuestFormEmail"
           initialValue={guest.email ?? ''}
@@ -130,24 +148,7 @@ export function GuestForm(settings: GuestFormSettings) {
           </>
         ) : null}
         {isMainGuestForm
-          ? form.mainEventGuest.dependants.map((companion) => {
-              const record = EventGuestListEntity.fromDetails(companion);
-              return (
-                <div key={companion.uuid} className={styles.companion} data-testid="form_companion_row">
-                  <GuestResponseWidget key={companion.uuid} record={record} />
-                  <span className={styles.companionText}>
-                    <span>
-                      {companion.firstname} {companion.lastname}
-                    </span>
-                    <span className={styles.companionInfo}>
-                      {tr(companion.personType === 'child' ? 'guestList.addGuestChild' : 'guestList.addGuestAdult')}{' '}
-                      {companion.ownerNotes ? `• ${tr('guestList.addGuestNotes')} ${companion.ownerNotes}` : ''}
-                    </span>
-                  </span>
-                  <DropdownGuestOptionWidget isMainGuestRow={false} mainGuestEntity={mainRow} relativeGuestEntity={record} openForm={showGuestForm} />
-                </div>
-              );
-            })
+          ? form.mainEventGuest.dependants.map((companion) => <FormCompanionRow key={companion.uuid} companion={companion} mainRow={mainRow} />)
           : null}
         {canAddCompanions && !list.state.isAddUpdateLoading ? (
           <button type="button" className={styles.addCompanion} data-testid="add_companion_button" onClick={() => void controller.addCompanion()}>
@@ -166,6 +167,7 @@ export function GuestForm(settings: GuestFormSettings) {
           isEnabled={() => guest.validGuest}
           isLoading={() => busy}
           onTap={() => void controller.save()}
+          onDisabledTap={() => void controller.save()}
         />
       </div>
     </div>

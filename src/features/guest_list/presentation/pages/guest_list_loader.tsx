@@ -1,6 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Virtuoso, type Components } from 'react-virtuoso';
-import heart from '#/assets/animations/vyro_heart.svg';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { getIt } from '#/app/locator';
 import { AppBarGlobal } from '#/core/presentation/widget/app_bar_global';
 import { CustomRefreshIndicator } from '#/core/presentation/widget/custom_refresh_indicator';
@@ -11,7 +9,7 @@ import { hapticImpact } from '#/platform/haptics/haptics';
 import { useHolder } from '#/core/presentation/providers/use_holder';
 import { tr } from '#/core/services/tr';
 import { EventControllerProvider } from '#/features/home/presentation/providers/event_controller_provider';
-import { analytics } from '#/platform/analytics/analytics_client';
+import { useRoutePageView } from '#/features/photobox/presentation/pages/use_route_page_view';
 import { GuestFormProvider } from '../providers/guest_form_provider';
 import { GuestListFiltersProvider } from '../providers/guest_list_filters_provider';
 import { GuestListProvider } from '../providers/guest_list_provider';
@@ -19,7 +17,8 @@ import { EmptyGuestList } from '../widgets/empty_guest_list';
 import { GuestActionsListWidget } from '../widgets/guest_actions_list_widget';
 import { GuestListErrorWidget } from '../widgets/guest_list_error_widget';
 import { GuestSummaryWidget } from '../widgets/guest_summary_widget';
-import { guestListRows, type GuestListRow } from '../widgets/guest_list_rows';
+import { guestListRows } from '../widgets/guest_list_rows';
+import { GuestRowsList } from '../widgets/guest_rows_list';
 import { DependantGuestWidget } from '../widgets/dependant_guest_widget';
 import { MainGuestWidget } from '../widgets/main_guest_widget';
 import { SearchBox } from '../widgets/search_box';
@@ -30,14 +29,6 @@ const refreshDurationMs = 1000;
 
 /** The add menu's entries. */
 export const guestActions = ['guestList.addGuestDrawer', 'guestList.cancelAddGuestDrawer'] as const;
-
-// Every line has the same height (one line of text and its divider), so the list never measures rows.
-const rowHeight = 57;
-
-const rowComponents: Components<GuestListRow> = {
-  Header: () => <div className={styles.topGap} />,
-  Footer: () => <div className={styles.bottomGap} />,
-};
 
 /** The rows' scroll area counts as at its end within a pixel (scroll positions can be fractional). */
 function isAtEnd(element: HTMLElement): boolean {
@@ -86,7 +77,11 @@ function PaginationLoader() {
   const loading = useHolder(GuestListProvider, (h) => h.state.isPaginationLoading);
   return loading ? (
     <div className={styles.pagination} data-testid="pagination_loader">
-      <img src={heart} width={56} height={56} alt="" />
+      {/* The heart beats as a transform of its own element, which the compositor runs: pages keep arriving
+          while the rows scroll, and a picture animated inside would be painted again at every frame. */}
+      <svg className={styles.heart} width={56} height={56} viewBox="0 0 50 50" aria-hidden="true">
+        <path fill="#AF396A" d="M25 43 8.6 27.4C3.4 22.3 4.2 13.6 10.6 10.4c4.5-2.3 9.6-.9 12.6 3L25 15.7l1.8-2.3c3-3.9 8.1-5.3 12.6-3 6.4 3.2 7.2 11.9 2 17z" />
+      </svg>
     </div>
   ) : null;
 }
@@ -103,19 +98,13 @@ function GuestRows() {
   const rows = useMemo(() => guestListRows(guestList, isFilterSet, searchTerm), [guestList, isFilterSet, searchTerm]);
   return (
     <div className={styles.rows} data-testid="guestlist-listview">
-      <Virtuoso
-        data={rows}
-        fixedItemHeight={rowHeight}
-        computeItemKey={(_, row) => row.record.uuid}
-        components={rowComponents}
-        increaseViewportBy={rowHeight * 4}
-        onScroll={(e) => {
+      <GuestRowsList
+        rows={rows}
+        onScroll={(scroller) => {
           // The load redraws the screen: it starts after the scroll has been handled, in a task of its own.
-          if (isAtEnd(e.currentTarget as HTMLElement)) {
-            setTimeout(() => holder.loadNextPage(controller.event?.id, filters.personTypeFilters, filters.responseFilters), 0);
-          }
+          if (isAtEnd(scroller)) setTimeout(() => holder.loadNextPage(controller.event?.id, filters.personTypeFilters, filters.responseFilters), 0);
         }}
-        itemContent={(_, row) =>
+        renderRow={(row) =>
           row.kind === 'main' ? (
             <MainGuestWidget record={row.record} isFilterSet={isFilterSet} searchTerm={searchTerm} />
           ) : (
@@ -139,14 +128,18 @@ export function GuestList() {
   const listHolder = useReadProvider(GuestListProvider);
   const filters = useReadProvider(GuestListFiltersProvider);
   const controller = useProvider(EventControllerProvider);
-  const body = useHolder(GuestListProvider, bodyOf);
+  // A new body (the list after the loading view) is drawn as a transition, in slices, so that the arrival of
+  // the first page does not hold the screen in one long task.
+  const body = useDeferredValue(useHolder(GuestListProvider, bodyOf));
+  const isListEmpty = useHolder(GuestListProvider, (h) => h.guestList.length === 0);
+  const isFilterSet = useHolder(GuestListFiltersProvider, (f) => f.isFilterSet);
   const scope = useHolderScope();
   const started = useRef(false);
+  useRoutePageView('Guest list Page', 'guestList');
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    analytics.trackPageView('Guest list Page', 'guestList');
     void listHolder.getGuests(controller.event?.id, filters.personTypeFilters, filters.responseFilters);
   }, [listHolder, controller, filters]);
 
@@ -195,7 +188,7 @@ export function GuestList() {
     <div className={styles.page} data-testid="guest_list_page">
       <AppBarGlobal title={tr('navigation.Guestlist')} subtitle={controller.event?.title} />
       <div className={styles.body}>{content}</div>
-      {body !== 'loading' && !(body === 'empty' && filters.isFilterSet) ? (
+      {!(isListEmpty && isFilterSet) ? (
         <button type="button" className={styles.fab} data-testid="add_guest_button" aria-label={tr('guestList.addGuestTitle')} onClick={() => void openAddMenu()}>
           <svg width="42" height="42" viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
             <path d="M12 5v14M5 12h14" />

@@ -1,10 +1,10 @@
-import { Share } from '@capacitor/share';
 import { settings } from '#/core/config/settings';
 import { logger } from '#/core/logger/logger';
 import { showMessage } from '#/core/presentation/widget/message';
 import { MessageType } from '#/core/presentation/widget/message_type';
 import { tr } from '#/core/services/tr';
 import { FileOperations } from '#/core/utils/file_operations';
+import { shareText } from '#/platform/share/share_sheet';
 import type { GuestListProvider } from './guest_list_provider';
 
 const place = 'GuestListHeader';
@@ -47,11 +47,14 @@ export function guestListInvitationText(eventName: string, eventCode: string): {
   return { text: tr('share.shareGuestlist.message', { namedArgs }), subject: tr('share.shareCode.subject', { namedArgs }) };
 }
 
-/** Hands the invitation to the phone's share sheet. */
+/**
+ * Hands the invitation to the phone's share sheet. Where there is none (a desktop browser) the invitation is
+ * copied, and the host is told so: "Copied: Invitation to …".
+ */
 export async function shareGuestList(eventName: string, eventCode: string): Promise<void> {
   const { text, subject } = guestListInvitationText(eventName, eventCode);
   try {
-    await Share.share({ text, title: subject, dialogTitle: subject });
+    if ((await shareText({ text, title: subject })) === 'copied') showMessage(tr('share.menu.message', { args: [subject] }), MessageType.success);
   } catch (error) {
     // Closing the share sheet without sending counts as an error on some platforms.
     logger.debug(place, 'Sharing the guest list ended:', error);

@@ -7,6 +7,7 @@ import { EventControllerProvider } from '#/features/home/presentation/providers/
 import type { EventGuestListEntity } from '../../domain/entities/event_guest_list_entity';
 import { GuestFormProvider } from '../providers/guest_form_provider';
 import { GuestListFiltersProvider } from '../providers/guest_list_filters_provider';
+import { responseFilterLabelKeys } from '../providers/guest_list_filter_values';
 import { GuestListProvider } from '../providers/guest_list_provider';
 import { GuestResponseToggle } from '../providers/guest_response_toggle';
 import { GuestResponseUI } from './guest_response_ui';
@@ -37,7 +38,7 @@ export function GuestResponseWidget({ record }: { readonly record: EventGuestLis
   };
 
   return (
-    <button type="button" className={styles.button} data-testid={`guest_response_${record.uuid}`} onClick={tap} aria-label={record.guestResponse}>
+    <button type="button" className={styles.button} data-testid={`guest_response_${record.uuid}`} onClick={tap} aria-label={tr(responseFilterLabelKeys[record.guestResponse])}>
       <GuestResponseUI response={record.guestResponse} />
     </button>
   );

@@ -31,7 +31,10 @@ export function SearchBox() {
       <input
         className={styles.input}
         data-testid="search-guest-field"
-        type="search"
+        // A search-type input would draw the browser's own clear cross beside ours.
+        type="text"
+        role="searchbox"
+        inputMode="search"
         enterKeyHint="done"
         placeholder={tr('guestList.searchGuest')}
         value={text}

@@ -20,12 +20,13 @@ describe('GuestListPage', () => {
   });
 
   it.each([
-    ['a host', false, 2],
-    ['a guest', true, 0],
-  ])('shows the remove menu to %s only', (_name, isGuest, menus) => {
-    const members = [new EventGuest({ id: '3', firstname: 'Clara' }), new EventGuest({ id: '4', firstname: 'David' })];
-    render(<GuestListPage eventReference="A1B2C3D" eventTitle="Wedding" members={members} isGuest={isGuest} />);
-    expect(screen.getAllByTestId('member_tile')).toHaveLength(2);
-    expect(screen.queryAllByTestId('member_more')).toHaveLength(menus);
+    ['a host, on the other members\' rows', false, ['3', '4']],
+    ['a guest, on no row', true, []],
+  ])('shows the remove menu to %s', (_name, isGuest, menus) => {
+    const members = [new EventGuest({ id: '1', firstname: 'Anna' }), new EventGuest({ id: '3', firstname: 'Clara' }), new EventGuest({ id: '4', firstname: 'David' })];
+    render(<GuestListPage eventReference="A1B2C3D" eventTitle="Wedding" members={members} isGuest={isGuest} ownUserId="1" />);
+    expect(screen.getAllByTestId('member_tile')).toHaveLength(3);
+    const withMenu = screen.queryAllByTestId('member_more').map((button) => button.closest('[data-member-id]')?.getAttribute('data-member-id'));
+    expect(withMenu).toEqual(menus);
   });
 });

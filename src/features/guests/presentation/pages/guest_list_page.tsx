@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { EventController } from '#/core/controllers/event_controller';
 import type { EventGuest } from '#/core/models/event_guest';
+import { UserProvider } from '#/core/models/providers/user_provider';
 import { FullHeightSheetRoute, popRoute, pushModal } from '#/core/presentation/widget/popup/modal_routes';
 import { readProvider } from '#/core/presentation/providers/provider_scope';
 import { tr } from '#/core/services/tr';
@@ -14,10 +15,12 @@ export interface GuestListPageProps {
   readonly eventTitle: string;
   readonly members: readonly EventGuest[];
   readonly isGuest: boolean;
+  /** The signed-in user's id: a host cannot remove herself, so her own row has no menu. */
+  readonly ownUserId?: string;
 }
 
 /** The members of the selected event; a host can remove one. Without members: the code and the invitation. */
-export function GuestListPage({ eventReference, eventTitle, members, isGuest }: GuestListPageProps) {
+export function GuestListPage({ eventReference, eventTitle, members, isGuest, ownUserId }: GuestListPageProps) {
   const [list, setList] = useState<readonly EventGuest[]>(members);
   const [controller] = useState(() => new EventController());
   const omGuestBlocked = (id: string) => {
@@ -52,6 +55,7 @@ export function GuestListPage({ eventReference, eventTitle, members, isGuest }: 
               lastname={member.lastname ?? ''}
               profileImage={member.profileImage}
               isGuest={isGuest}
+              isOwnRow={member.id === ownUserId}
               onBlocked={omGuestBlocked}
             />
           ))}
@@ -67,7 +71,13 @@ export function showGuestListPage(): Promise<unknown> {
   const event = holder.event;
   return pushModal(() => (
     <FullHeightSheetRoute label={tr('guests.guests')}>
-      <GuestListPage eventReference={event?.reference ?? ''} eventTitle={event?.title ?? ''} members={event?.eventGuests ?? []} isGuest={holder.isGuest ?? true} />
+      <GuestListPage
+        eventReference={event?.reference ?? ''}
+        eventTitle={event?.title ?? ''}
+        members={event?.eventGuests ?? []}
+        isGuest={holder.isGuest ?? true}
+        ownUserId={readProvider(UserProvider).user.id}
+      />
     </FullHeightSheetRoute>
   ));
 }

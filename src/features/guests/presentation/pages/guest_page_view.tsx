@@ -19,7 +19,7 @@ import type { EventGuest } from '#/features/guest_list/domain/entities/event_gue
 import { GuestListErrorWidget } from '#/features/guest_list/presentation/widgets/guest_list_error_widget';
 import { EventControllerProvider } from '#/features/home/presentation/providers/event_controller_provider';
 import { HomePageIndexProvider } from '#/features/home/presentation/providers/home_page_index_provider';
-import { analytics } from '#/platform/analytics/analytics_client';
+import { useRoutePageView } from '#/features/photobox/presentation/pages/use_route_page_view';
 import { hapticImpact } from '#/platform/haptics/haptics';
 import type { EventGuestSearchResult } from '../../domain/entities/event_guest_search_result';
 import { EventGuestProvider } from '../providers/event_guest_provider';
@@ -65,12 +65,7 @@ function InitialOverview() {
   else view = 'overview';
 
   const title = { noEvent: 'Initial Overview Guest list NoEventInDashboard', error: 'Initial Overview Guest list Error', loading: 'Initial Overview Guest list Loading', overview: 'Initial Overview Guest list ' }[view];
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current) return;
-    reported.current = true;
-    analytics.trackPageView(title, '/initial-overview');
-  }, [title]);
+  useRoutePageView(title, '/initial-overview');
 
   if (view === 'noEvent') return <EmptyResultWidget title={tr('guestList.noevents')} description="" imagePath={heart} imageSize={190} />;
   if (view === 'error') {
@@ -114,8 +109,8 @@ function StepOne() {
   const [hits, setHits] = useState<readonly EventGuestSearchResult[]>([]);
   const input = useRef<HTMLInputElement>(null);
 
+  useRoutePageView('Step one Page', 'stepOne');
   useEffect(() => {
-    analytics.trackPageView('Step one Page', 'stepOne');
     input.current?.focus();
   }, []);
 
@@ -220,7 +215,7 @@ function StepTwo() {
   const summary = useReadProvider(ResponseSummaryProvider);
   const isShown = useShown();
   const [chosen, setChosen] = useState<EventGuest | null>(null);
-  useEffect(() => analytics.trackPageView('Step two Page', 'stepTwo'), []);
+  useRoutePageView('Step two Page', 'stepTwo');
   const people = [guests.loadedMainGuest, ...guests.loadedMainGuest.dependants];
 
   const confirm = async () => {
@@ -279,7 +274,7 @@ function ResponseStep() {
   const summary = useReadProvider(ResponseSummaryProvider);
   const controller = useProvider(EventControllerProvider);
   const isShown = useShown();
-  useEffect(() => analytics.trackPageView('Response Step', '/response-step'), []);
+  useRoutePageView('Response Step', '/response-step');
   const connected = guests.connectedGuest;
   const others = guests.partyGuests.filter((p) => p.uuid !== connected.uuid);
 

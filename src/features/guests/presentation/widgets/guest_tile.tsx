@@ -12,13 +12,15 @@ export interface GuestTileProps {
   readonly lastname: string;
   readonly profileImage?: string;
   readonly isGuest: boolean;
+  /** The signed-in user's own row: nobody removes herself, so it has no menu. */
+  readonly isOwnRow: boolean;
   readonly onBlocked: (id: string) => void;
 }
 
 const blockKey = 'reportActions.blockUser';
 
 /** One member: photo and name, and for hosts the menu that removes the member. */
-export function GuestTile({ eventReference, id, firstname, lastname, profileImage, isGuest, onBlocked }: GuestTileProps) {
+export function GuestTile({ eventReference, id, firstname, lastname, profileImage, isGuest, isOwnRow, onBlocked }: GuestTileProps) {
   const openMenu = async () => {
     if ((await showMenuDialog([blockKey, 'common.cancel'])) !== blockKey) return;
     if (await blockMember(eventReference, id)) onBlocked(id);
@@ -29,7 +31,7 @@ export function GuestTile({ eventReference, id, firstname, lastname, profileImag
       <span className={styles.name}>
         {firstname} {lastname}
       </span>
-      {!isGuest ? (
+      {!isGuest && !isOwnRow ? (
         <button type="button" className={styles.more} data-testid="member_more" aria-label={tr('accessibility.menu')} onClick={() => void openMenu()}>
           <img src={moreHorizontal} width={25} height={25} alt="" />
         </button>

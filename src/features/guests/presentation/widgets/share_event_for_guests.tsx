@@ -1,5 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
-import type { EventController } from '#/core/controllers/event_controller';
+import { EventController } from '#/core/controllers/event_controller';
+import { logger } from '#/core/logger/logger';
 import { ButtonSize } from '#/core/presentation/widget/button_size';
 import { CustomButtonWidget } from '#/core/presentation/widget/custom_button_widget';
 import { showMessage } from '#/core/presentation/widget/message';
@@ -20,6 +21,14 @@ export function ShareEventForGuests({ eventTitle, eventCode, controller }: Share
     await Clipboard.write({ string: eventCode });
     showMessage(tr('share.menu.message', { args: [eventCode] }), MessageType.success);
   };
+  const share = () =>
+    controller
+      .shareEventCode(eventTitle, eventCode)
+      .then((outcome) => {
+        // Without a share sheet the invitation went to the clipboard: "Copied: Invitation to …".
+        if (outcome === 'copied') showMessage(tr('share.menu.message', { args: [EventController.invitationSubject(eventTitle)] }), MessageType.success);
+      })
+      .catch((error: unknown) => logger.debug('ShareEventForGuests', `Sharing failed, ${String(error)}`));
   return (
     <>
       <p>{tr('guests.emptyDescription')}</p>
@@ -39,7 +48,7 @@ export function ShareEventForGuests({ eventTitle, eventCode, controller }: Share
           textStyle={{ color: '#fff', fontWeight: 600 }}
           size={ButtonSize.large}
           radius={12}
-          onTap={() => void controller.shareEventCode(eventTitle, eventCode)}
+          onTap={() => void share()}
         />
       </div>
     </>

@@ -1,5 +1,5 @@
 import { hideSplash } from '#/platform/splash/splash';
-import { lazy, Suspense, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import calendarIcon from '#/assets/icons/navigation/calendar.svg';
 import galleryIcon from '#/assets/icons/navigation/gallery.svg';
 import { ProviderScope, useReadProvider } from '#/core/presentation/providers/provider_scope';
@@ -114,6 +114,9 @@ function useKeyboardShown(): boolean {
 function HomeBody() {
   const index = useReadProvider(HomePageIndexProvider);
   const pageIndex = useHolder(HomePageIndexProvider, (tabs) => tabs.pageIndex);
+  // The bar follows a tap at once; the tab's page is drawn as a transition, in slices that leave the
+  // screen responsive, and replaces the previous page when it is ready.
+  const drawnIndex = useDeferredValue(pageIndex);
   const role = useHolder(EventControllerProvider, (controller) => controller.isGuest);
   const hasGuestlist = useHolder(EventControllerProvider, (controller) => controller.event?.hasGuestlist ?? false);
   const hasSchedule = useHasSchedule();
@@ -126,6 +129,9 @@ function HomeBody() {
   const items = getVisibleBottomNavigationBarItems(barItems, visibility);
   const pages = index.getPages(isGuest, hasGuestlist, hasSchedule, barItems as unknown as [BarItem, BarItem, BarItem, BarItem, BarItem]);
   const current = shownPageIndex(pageIndex, pages.length);
+  const drawnItem = pages[shownPageIndex(drawnIndex, pages.length)] as BarItem | undefined;
+  // The same element while the drawn tab stays, so that a tap redraws the bar and not the page.
+  const page = useMemo(() => (drawnItem ? pageFor(drawnItem, isGuest) : null), [drawnItem, isGuest]);
 
   useEffect(() => {
     // After the frame that found the index out of range; its notification gives one more build.
@@ -173,11 +179,11 @@ function HomeBody() {
       <div
         role="tabpanel"
         id={kTabPanelId}
-        aria-labelledby={pages[current] && !galleryShowsList && !keyboardShown ? tabId(pages[current]) : undefined}
-        aria-label={pages[current] && (galleryShowsList || keyboardShown) ? tr(pages[current].labelKey) : undefined}
+        aria-labelledby={drawnItem && !galleryShowsList && !keyboardShown ? tabId(drawnItem) : undefined}
+        aria-label={drawnItem && (galleryShowsList || keyboardShown) ? tr(drawnItem.labelKey) : undefined}
         className={styles.main}
       >
-        <Suspense fallback={null}>{pages[current] ? pageFor(pages[current], isGuest) : null}</Suspense>
+        <Suspense fallback={null}>{page}</Suspense>
       </div>
       {bar}
     </div>

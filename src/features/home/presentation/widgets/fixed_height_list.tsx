@@ -1,8 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 export interface FixedHeightListProps<T> {
-  /** The element that scrolls the list. */
-  readonly scroller: HTMLElement;
+  /** The element that scrolls the list, read once the list is on screen. */
+  readonly scroller: RefObject<HTMLElement | null>;
   readonly items: readonly T[];
   readonly itemHeight: number;
   /** Rows drawn beyond the visible ones at each end. */
@@ -31,28 +31,33 @@ function rangeOf(scroller: HTMLElement, list: HTMLElement | null, count: number,
  * another row comes into view.
  */
 export function FixedHeightList<T>({ scroller, items, itemHeight, overscan = 1, itemKey, renderItem }: FixedHeightListProps<T>) {
-  const [list, setList] = useState<HTMLDivElement | null>(null);
-  const [range, setRange] = useState<Range>(() => ({ first: 0, last: Math.min(items.length - 1, Math.ceil(scroller.clientHeight / itemHeight) + overscan) }));
+  const list = useRef<HTMLDivElement>(null);
+  // The first rows are those of a screen's height from the top (the screen's size asks for no layout);
+  // nothing is measured before the list is on screen, so drawing it forces no layout of its own.
+  const [range, setRange] = useState<Range>(() => ({ first: 0, last: Math.min(items.length - 1, Math.ceil(window.screen.height / itemHeight) + overscan) }));
 
   useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
     let frame = 0;
     const update = () => {
       frame = 0;
-      const next = rangeOf(scroller, list, items.length, itemHeight, overscan);
+      const next = rangeOf(element, list.current, items.length, itemHeight, overscan);
       setRange((current) => (current.first === next.first && current.last === next.last ? current : next));
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(update);
     };
-    update();
-    scroller.addEventListener('scroll', onScroll, { passive: true });
+    // Measured once it is on screen (the scroller may start scrolled, or the list may have changed).
+    onScroll();
+    element.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll);
     return () => {
-      scroller.removeEventListener('scroll', onScroll);
+      element.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
       if (frame !== 0) cancelAnimationFrame(frame);
     };
-  }, [scroller, list, items.length, itemHeight, overscan]);
+  }, [scroller, items.length, itemHeight, overscan]);
 
   const rows: ReactNode[] = [];
   for (let i = range.first; i <= range.last && i < items.length; i++) {
@@ -65,7 +70,7 @@ export function FixedHeightList<T>({ scroller, items, itemHeight, overscan = 1, 
     );
   }
   return (
-    <div ref={setList} data-testid="fixed_height_list" style={{ position: 'relative', height: items.length * itemHeight }}>
+    <div ref={list} data-testid="fixed_height_list" style={{ position: 'relative', height: items.length * itemHeight }}>
       {rows}
     </div>
   );

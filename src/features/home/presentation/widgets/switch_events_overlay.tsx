@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useRoute } from '#/core/presentation/page/route_context';
 import { useHolder } from '#/core/presentation/providers/use_holder';
 import { useHolderScope, useReadProvider } from '#/core/presentation/providers/provider_scope';
@@ -34,7 +34,7 @@ export const switcherRefreshHoldMs = 3000;
 /** The card's fixed height in the list, picture and row included. */
 const cardHeight = 250;
 
-function EventList({ entries, selectedReference, isMyEvents, scroller }: { readonly entries: readonly AccessibleEvent[]; readonly selectedReference: string | undefined; readonly isMyEvents: boolean; readonly scroller: HTMLElement | null }) {
+function EventList({ entries, selectedReference, isMyEvents, scroller }: { readonly entries: readonly AccessibleEvent[]; readonly selectedReference: string | undefined; readonly isMyEvents: boolean; readonly scroller: RefObject<HTMLElement | null> }) {
   if (entries.length === 0) {
     return isMyEvents ? <EventsEmptyWidgetInOverlay /> : <div className={styles.emptyText} data-testid="switcher_empty_segment">{tr('eventSelector.emptyEvents')}</div>;
   }
@@ -42,15 +42,24 @@ function EventList({ entries, selectedReference, isMyEvents, scroller }: { reado
     <div data-testid="switcher_list">
       <div className={styles.hint}>{tr('eventSelector.EventSelectText')}</div>
       {/* The list scrolls inside the pull-to-refresh area, so the pull starts only at the list's top. */}
-      {scroller ? (
-        <FixedHeightList
-          scroller={scroller}
-          items={entries}
-          itemHeight={cardHeight}
-          itemKey={(entry) => entry.id}
-          renderItem={(entry) => <SwitchEventCard accessible={entry} selectedReference={selectedReference} />}
-        />
-      ) : null}
+      <FixedHeightList
+        scroller={scroller}
+        items={entries}
+        itemHeight={cardHeight}
+        itemKey={(entry) => entry.id}
+        renderItem={(entry) => <SwitchEventCard accessible={entry} selectedReference={selectedReference} />}
+      />
+    </div>
+  );
+}
+
+/** The switcher while its list loads: only the loading view. */
+export function SwitcherLoadingView() {
+  return (
+    <div className={styles.sheet} data-testid="switch_events_overlay" data-loading="true">
+      <div className={styles.loading}>
+        <LoadingWidget title={tr('common.loading')} subtitle="" />
+      </div>
     </div>
   );
 }
@@ -77,8 +86,9 @@ export function SwitchEventsOverlay() {
   const [segment, setSegment] = useState<SwitcherSegment>('my');
   // The visibility and segment last acted on; none before the sheet was first fully visible.
   const lastSeen = useRef<{ readonly isCurrent: boolean; readonly segment: SwitcherSegment } | null>(null);
-  // The pull-to-refresh area the list scrolls in, from its ref: the list may first draw before it exists.
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The pull-to-refresh area the list scrolls in. The list reads it once it is on screen: it may first
+  // draw before the area exists, and waiting for it would draw the cards in a second, blocking pass.
+  const scroller = useRef<HTMLDivElement | null>(null);
   const route = useRoute();
   const scope = useHolderScope();
   const isCurrent = route?.isCurrent ?? true;
@@ -107,17 +117,16 @@ export function SwitchEventsOverlay() {
     return () => document.removeEventListener('visibilitychange', onVisibility);
   }, [switcher]);
 
-  if (isLoading) {
-    return (
-      <div className={styles.sheet} data-testid="switch_events_overlay" data-loading="true">
-        <div className={styles.loading}>
-          <LoadingWidget title={tr('common.loading')} subtitle="" />
-        </div>
-      </div>
-    );
-  }
+  // A list that comes in is drawn as a transition, in slices between which the screen stays responsive:
+  // the first one under the loading view, a later one (a quiet reload) while the previous stays drawn.
+  const drawnList = useDeferredValue(accessible);
+  const entries = useMemo(
+    () => (!drawnList ? [] : segment === 'my' ? drawnList.owenEvents : segment === 'upcoming' ? drawnList.upcomingEvents : drawnList.pastEvents),
+    [drawnList, segment],
+  );
 
-  const entries = !accessible ? [] : segment === 'my' ? accessible.owenEvents : segment === 'upcoming' ? accessible.upcomingEvents : accessible.pastEvents;
+  if (isLoading || (drawnList === undefined && accessible !== undefined)) return <SwitcherLoadingView />;
+
   return (
     <div className={styles.sheet} data-testid="switch_events_overlay">
       <div className={styles.bar}>
@@ -145,7 +154,7 @@ export function SwitchEventsOverlay() {
         <div className={styles.list}>
           <CustomRefreshIndicator
             edgeOffset={0}
-            scrollerRef={setScroller}
+            scrollerRef={scroller}
             onRefresh={async () => {
               await switcher.refreshEvents({ isLoadingScreenNeeded: false });
               await new Promise((resolve) => setTimeout(resolve, switcherRefreshHoldMs));

@@ -3,6 +3,7 @@ import { ClickableWidget } from '#/core/presentation/widget/clickable_widget';
 import { hapticImpact } from '#/platform/haptics/haptics';
 import { ProfileIcon } from './profile_icons';
 import styles from './profile_input_filed.module.css';
+import textField from '#/core/style/text_field.module.css';
 import { tr } from '#/core/services/tr';
 
 export interface ContainerTypeProps {
@@ -46,12 +47,12 @@ export function ContainerType({ isTextInput, isEditable, value, hintText, onTap,
     );
   }
   return (
-    <div className={styles.field}>
+    <div className={textField.field}>
       <input
         ref={input}
         data-testid={testId}
         aria-labelledby={labelId}
-        className={styles.input}
+        className={textField.input}
         value={text}
         placeholder={hintText}
         onChange={(e) => {
@@ -63,7 +64,7 @@ export function ContainerType({ isTextInput, isEditable, value, hintText, onTap,
         onBlur={() => setHasFocus(false)}
       />
       {hasFocus ? (
-        <span className={styles.clear} onPointerDown={(e) => e.preventDefault()}>
+        <span className={textField.clear} onPointerDown={(e) => e.preventDefault()}>
           <ClickableWidget
             testId={testId ? `${testId}_clear` : undefined}
             label={tr('accessibility.clear')}

@@ -15,6 +15,7 @@ import { LocationSuggestProvider } from '../providers/location_suggest_provider'
 import { ProfileIcon } from './profile_icons';
 import { SelectItemButton } from './select_item_button';
 import styles from './set_location_widget.module.css';
+import textField from '#/core/style/text_field.module.css';
 
 export interface SetLocationWidgetProps {
   /** Told after each change of the text whether the suggestion list is empty at that moment. */
@@ -100,11 +101,11 @@ export function SetLocationWidget({ onSuggestionsEmpty }: SetLocationWidgetProps
   const showOptions = !optionsClosed && text.trim() !== '' && text.length >= 2 && suggest.suggestions.length > 0;
   return (
     <div data-testid="set_location_widget">
-      <div className={styles.field}>
+      <div className={textField.field}>
         <input
           ref={input}
           data-testid="location_input"
-          className={styles.input}
+          className={textField.input}
           value={text}
           placeholder={tr('settings.noLocation')}
           onChange={(e) => onChange(e.target.value)}
@@ -112,7 +113,7 @@ export function SetLocationWidget({ onSuggestionsEmpty }: SetLocationWidgetProps
           onBlur={() => setHasFocus(false)}
         />
         {hasFocus ? (
-          <span className={styles.clear} onPointerDown={(e) => e.preventDefault()}>
+          <span className={textField.clear} onPointerDown={(e) => e.preventDefault()}>
             <ClickableWidget
               testId="location_clear"
               label={tr('accessibility.clear')}
