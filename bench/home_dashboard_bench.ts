@@ -3,8 +3,9 @@
 // page's own clock) to the first dashboard item in the document. A session is stored by signing in once
 // through a login link; then each opening is a new page of the same browser profile (its stored boxes):
 // a cold start with the browser's HTTP and code caches emptied first, and a warm one with the caches the
-// openings before filled. The seeded demo world, then the same with 10,000 photos in the host's event, each
-// beside the baseline page (React with the UI libraries, opened cold in the same run).
+// openings before filled. The seeded demo world, then the same with 10,000 photos in the host's event; the
+// baseline page (React with the UI libraries) is opened cold between the application's openings, so that a
+// busy machine slows both alike.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -69,16 +70,16 @@ async function open(context: BrowserContext, url: string, key: string, cold: boo
 interface StartFigures {
   readonly cold: number;
   readonly warm: number;
+  readonly baseline: number;
 }
 
-/** A fresh profile with the host signed in, the event at `photos` photos (seeded when undefined). */
-async function measureWorld(executablePath: string, appUrl: string, euUrl: string, photos: number | undefined): Promise<StartFigures | null> {
-  await post(`${euUrl}/dev/reset`, {});
-  if (photos !== undefined) {
-    const seeded = (await post(`${euUrl}/dev/gallery/fill`, { reference: hostEvent, count: 1 })).count as number;
-    if (photos > seeded) await post(`${euUrl}/dev/gallery/fill`, { reference: hostEvent, count: photos - seeded });
-  }
-  const profile = mkdtempSync(join(tmpdir(), 'dashboard-bench-'));
+interface Baseline {
+  readonly context: BrowserContext;
+  readonly url: string;
+}
+
+async function launchProfile(executablePath: string, prefix: string): Promise<{ context: BrowserContext; profile: string }> {
+  const profile = mkdtempSync(join(tmpdir(), prefix));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     args: ['--disable-gpu', '--no-first-run'],
@@ -87,44 +88,37 @@ async function measureWorld(executablePath: string, appUrl: string, euUrl: strin
     isMobile: true,
     hasTouch: true,
   });
+  return { context, profile };
+}
+
+/** A fresh profile with the host signed in, the event at `photos` photos (seeded when undefined). */
+async function measureWorld(
+  executablePath: string, appUrl: string, euUrl: string, photos: number | undefined, baseline: Baseline,
+): Promise<StartFigures | null> {
+  await post(`${euUrl}/dev/reset`, {});
+  if (photos !== undefined) {
+    const seeded = (await post(`${euUrl}/dev/gallery/fill`, { reference: hostEvent, count: 1 })).count as number;
+    if (photos > seeded) await post(`${euUrl}/dev/gallery/fill`, { reference: hostEvent, count: photos - seeded });
+  }
+  const { context, profile } = await launchProfile(executablePath, 'dashboard-bench-');
   try {
     const { link } = (await post(`${euUrl}/dev/login-link`, { email: host })) as { link: string };
     if ((await open(context, link, itemKey, false)) === null) return null;
     const cold: number[] = [];
     const warm: number[] = [];
+    const base: number[] = [];
     for (let i = 0; i < runs; i += 1) {
+      base.push((await open(baseline.context, `${baseline.url}/`, '[data-testid="baseline_ready"]', true)) ?? NaN);
       const c = await open(context, `${appUrl}/`, itemKey, true);
       const w = await open(context, `${appUrl}/`, itemKey, false);
       if (c === null || w === null) return null;
       cold.push(c);
       warm.push(w);
     }
-    return { cold: median(cold), warm: median(warm) };
+    return { cold: median(cold), warm: median(warm), baseline: median(base) };
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
-  }
-}
-
-async function measureBaseline(executablePath: string): Promise<number> {
-  const baseline = await serveBaseline();
-  const profile = mkdtempSync(join(tmpdir(), 'dashboard-bench-baseline-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run'],
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  try {
-    const times: number[] = [];
-    for (let i = 0; i < runs; i += 1) times.push((await open(context, `${baseline.url}/`, '[data-testid="baseline_ready"]', true)) ?? NaN);
-    return median(times);
-  } finally {
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
-    await baseline.stop();
   }
 }
 
@@ -136,22 +130,35 @@ const { prepareJourneys } = (await import(pathToFileURL(resolve('scripts/e2e.mjs
 };
 const journeys = await prepareJourneys();
 const { E2E_APP_URL: appUrl, E2E_EU_URL: euUrl, CHROMIUM_PATH: executablePath } = journeys.env;
+const baselinePage = await serveBaseline();
+const baselineProfile = await launchProfile(executablePath, 'dashboard-bench-baseline-');
 try {
-  const baseline = await measureBaseline(executablePath);
-  const seeded = await measureWorld(executablePath, appUrl, euUrl, undefined);
-  const large = await measureWorld(executablePath, appUrl, euUrl, largeEvent);
+  const baseline = { context: baselineProfile.context, url: baselinePage.url };
+  const seeded = await measureWorld(executablePath, appUrl, euUrl, undefined, baseline);
+  const large = await measureWorld(executablePath, appUrl, euUrl, largeEvent, baseline);
   console.log(`stored session to the dashboard's items (CPU x${cpuSlowdown}, 390x844, medians of ${runs})`);
-  console.log(`  baseline page (React with the UI libraries), cold: ${ms(baseline)}`);
   if (!seeded || !large) {
     console.log('  not measured: the reopened application did not reach the dashboard');
   } else {
     const line = (label: string, value: number, of: number, ofLabel: string, goal: number) =>
       console.log(`  ${label}: ${ms(value)}, ${(value / of).toFixed(2)}x ${ofLabel} (goal at most ${goal}x)`);
-    line('seeded demo world, cold', seeded.cold, baseline, 'the baseline page', 1.6);
-    line('seeded demo world, warm', seeded.warm, baseline, 'the baseline page', 1.6);
+    console.log(`  baseline page (React with the UI libraries), cold, between the seeded openings: ${ms(seeded.baseline)}`);
+    line('seeded demo world, cold', seeded.cold, seeded.baseline, 'the baseline page', 1.6);
+    line('seeded demo world, warm', seeded.warm, seeded.baseline, 'the baseline page', 1.6);
+    console.log(`  baseline page, cold, between the openings with ${largeEvent.toLocaleString('en')} photos: ${ms(large.baseline)}`);
     line(`${largeEvent.toLocaleString('en')} photos in the host's event, cold`, large.cold, seeded.cold, 'the seeded cold start', 1.15);
     line(`${largeEvent.toLocaleString('en')} photos in the host's event, warm`, large.warm, seeded.warm, 'the seeded warm start', 1.15);
+    // The two worlds are measured one after the other: the baseline's own change between them shows how much
+    // of the difference is the machine.
+    const load = large.baseline / seeded.baseline;
+    console.log(
+      `  the same two against the baseline of their own phase: cold ${(large.cold / seeded.cold / load).toFixed(2)}x, ` +
+        `warm ${(large.warm / seeded.warm / load).toFixed(2)}x (the baseline took ${load.toFixed(2)}x as long in the second phase)`,
+    );
   }
 } finally {
+  await baselineProfile.context.close();
+  rmSync(baselineProfile.profile, { recursive: true, force: true });
+  await baselinePage.stop();
   await journeys.stop();
 }

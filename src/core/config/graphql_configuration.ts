@@ -75,6 +75,15 @@ export function operationExceptionOf(error: unknown): OperationException {
   return { linkException, graphqlErrors: [] };
 }
 
+/** Runs `work` after the next frame is painted; at once where nothing is painted. */
+function afterNextPaint(work: () => void): void {
+  if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined' || document.visibilityState !== 'visible') {
+    work();
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
 const packedDocuments = new Map<string, PackedDocument>();
 
 /** The cache's form of a document with packed lists; the same document object for the same text. */
@@ -141,8 +150,10 @@ export class GraphQLConfiguration {
     if (fetchPolicy === 'cache-and-network' || fetchPolicy === 'cache-first') {
       const cached = this.readComplete<T>(client, query, variables, packing);
       if (cached !== undefined) {
-        // Cache-and-network still asks the server; its answer lands in the cache for the next caller.
-        if (fetchPolicy === 'cache-and-network') void this.runQuery<T>(client, query, variables, 'network-only', packing);
+        // Cache-and-network still asks the server; its answer lands in the cache for the next caller. The
+        // request goes out once the page has drawn what the cache gave: a large answer arriving meanwhile
+        // would otherwise be read and stored before that drawing.
+        if (fetchPolicy === 'cache-and-network') afterNextPaint(() => void this.runQuery<T>(client, query, variables, 'network-only', packing));
         return { data: cached, hasException: false, source: 'cache' };
       }
       return this.runQuery<T>(client, query, variables, 'network-only', packing);
