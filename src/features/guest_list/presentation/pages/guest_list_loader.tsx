@@ -101,8 +101,14 @@ function GuestRows() {
       <GuestRowsList
         rows={rows}
         onScroll={(scroller) => {
-          // The load redraws the screen: it starts after the scroll has been handled, in a task of its own.
-          if (isAtEnd(scroller)) setTimeout(() => holder.loadNextPage(controller.event?.id, filters.personTypeFilters, filters.responseFilters), 0);
+          // The load redraws the screen: it starts after the scroll has been handled, in a task of its own,
+          // and only while the rows seen at the end are still the holder's: a page that arrived in between
+          // moved the end further down.
+          if (!isAtEnd(scroller)) return;
+          setTimeout(() => {
+            if (holder.guestList !== guestList) return;
+            holder.loadNextPage(controller.event?.id, filters.personTypeFilters, filters.responseFilters);
+          }, 0);
         }}
         renderRow={(row) =>
           row.kind === 'main' ? (
