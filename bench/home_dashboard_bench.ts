@@ -4,8 +4,8 @@
 // through a login link; then each opening is a new page of the same browser profile (its stored boxes):
 // a cold start with the browser's HTTP and code caches emptied first, and a warm one with the caches the
 // openings before filled. The seeded demo world, then the same with 10,000 photos in the host's event; the
-// baseline page (React with the UI libraries) is opened cold between the application's openings, so that a
-// busy machine slows both alike.
+// baseline page (React with the UI libraries) is opened cold before each of the application's openings, so
+// that a busy machine slows both alike and every opening starts after the same step.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -107,13 +107,18 @@ async function measureWorld(
     const cold: number[] = [];
     const warm: number[] = [];
     const base: number[] = [];
-    for (let i = 0; i < runs; i += 1) {
+    // Each opening of the application comes right after an opening of the baseline page, so that a cold and
+    // a warm start begin from the same state of the machine (a warm start straight after the closing of the
+    // cold one ran beside that closing's work); the two alternate which goes first from run to run.
+    const openBaseline = async () =>
       base.push((await open(baseline.context, `${baseline.url}/`, '[data-testid="baseline_ready"]', true)) ?? NaN);
-      const c = await open(context, `${appUrl}/`, itemKey, true);
-      const w = await open(context, `${appUrl}/`, itemKey, false);
-      if (c === null || w === null) return null;
-      cold.push(c);
-      warm.push(w);
+    for (let i = 0; i < runs; i += 1) {
+      for (const isCold of i % 2 === 0 ? [true, false] : [false, true]) {
+        await openBaseline();
+        const shown = await open(context, `${appUrl}/`, itemKey, isCold);
+        if (shown === null) return null;
+        (isCold ? cold : warm).push(shown);
+      }
     }
     return { cold: median(cold), warm: median(warm), baseline: median(base) };
   } finally {
