@@ -168,6 +168,8 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async lockFile(path: string): Promise<FileLock> {
+    // A lock is taken to open a file next: the worker that serves open files starts loading beside it.
+    void this.sync();
     const lockName = `box-lock:${this.join('/', path)}`;
     let releaseHold: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
