@@ -36,14 +36,28 @@ export function RouteFrame({ entry, covered, isTop, children }: RouteFrameProps)
     // it drew elsewhere already holds it; it hands the focus back when it goes.
     const own = frame.current;
     if (!own || !entry.animated) return;
-    const active = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+    const focused = () => (document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null);
+    const active = focused();
     if (active && !own.contains(active)) opener.current = active;
-    const lost =
-      !active ||
-      (active.closest(`[${routeFrameAttribute}]`) !== null && !own.contains(active)) ||
-      // In a sheet or dialog that is leaving.
-      active.closest('[data-state="closed"]') !== null;
-    if (lost) focusRoute(own);
+    // Moving the focus makes the browser bring the style and layout of the whole page up to date at once. In
+    // the tap's own task that is a long stall before the route is first drawn; after that frame, the browser
+    // has done that work already and the move is cheap.
+    let timer = 0;
+    const drawn = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        const now = focused();
+        const lost =
+          !now ||
+          (now.closest(`[${routeFrameAttribute}]`) !== null && !own.contains(now)) ||
+          // In a sheet or dialog that is leaving.
+          now.closest('[data-state="closed"]') !== null;
+        if (lost && own.isConnected) focusRoute(own);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(drawn);
+      clearTimeout(timer);
+    };
   }, [entry.animated]);
   useEffect(() => {
     if (!entry.closing) return;

@@ -162,7 +162,9 @@ function HomeBody() {
               tabIndex={selected ? 0 : -1}
               data-testid={item.testId}
               aria-selected={selected}
-              onClick={() => index.updatePageIndex(i)}
+              // In a task after the tap's: the tap's task already carries the browser's touch and mouse
+              // events, and with the bar's redraw as well it would be one long task.
+              onClick={() => setTimeout(() => index.updatePageIndex(i))}
               className={styles.column} style={{ fontSize: selected ? 12 : 11, color: selected ? '#141414' : kUnselectedLabel }}
             >
               {item.icon(selected)}

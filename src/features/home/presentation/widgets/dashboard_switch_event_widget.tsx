@@ -32,7 +32,9 @@ export function DashboardSwitchEventWidget() {
         backgroundColor="#FFFFFF"
         borderColor="#000000"
         verticalPadding={8}
-        onTap={() => void switcher((m) => m.showEventSwitcher())}
+        // The sheet is pushed in a task of its own: the tap's task already carries the browser's touch and
+        // mouse events, and with the sheet's first drawing as well it would be one long task.
+        onTap={() => setTimeout(() => void switcher((m) => m.showEventSwitcher()))}
       />
     </div>
   );
