@@ -112,18 +112,25 @@ export function GalleryListPage({ reference, openedFromNotification, showComment
 
   // The entries inside the view (the list also draws some beyond it): the first one for the way back, the
   // last one for the scroll-up button. Worked out from where the list has laid its drawn entries and the
-  // scroll position, read as each scroll step begins, so that no layout is forced in between.
+  // scroll position, read as each scroll step begins (and on resizes), while the layout still holds. The
+  // list's drawing in between uses the position read last: reading it there would force a layout of the
+  // cards just mounted inside the scroll step's task.
   const drawn = useRef<readonly ListItem<GalleryImage | undefined>[]>([]);
   const updateVisible = useRef<() => void>(() => undefined);
   useEffect(() => {
     if (!scrollParent) return;
     let viewHeight = scrollParent.clientHeight;
+    let top = scrollParent.scrollTop;
     const resized = new ResizeObserver(() => {
       viewHeight = scrollParent.clientHeight;
+      top = scrollParent.scrollTop;
       update();
     });
+    const scrolled = () => {
+      top = scrollParent.scrollTop;
+      update();
+    };
     const update = () => {
-      const top = scrollParent.scrollTop;
       const range = visibleRange(
         drawn.current.map((item) => ({ index: item.index, top: item.offset - top, bottom: item.offset + item.size - top })),
         0,
@@ -136,9 +143,9 @@ export function GalleryListPage({ reference, openedFromNotification, showComment
     updateVisible.current = update;
     resized.observe(scrollParent);
     // Before the list's own listener, while the layout of the previous frame still holds.
-    scrollParent.addEventListener('scroll', update, { capture: true, passive: true });
+    scrollParent.addEventListener('scroll', scrolled, { capture: true, passive: true });
     return () => {
-      scrollParent.removeEventListener('scroll', update, { capture: true });
+      scrollParent.removeEventListener('scroll', scrolled, { capture: true });
       resized.disconnect();
       updateVisible.current = () => undefined;
     };
