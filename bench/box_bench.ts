@@ -199,6 +199,9 @@ try {
       await rawAppend(join(root, 'raw-compact-source.bin'), history);
       compactCollection = new BoxCollection(new NodeFileSystem(), compactDir);
       compactBox = await compactCollection.openBox('bench');
+      // A box compacts after a write, by when its keys are in memory: listing them here keeps that
+      // work (shown above, after opening) out of the compaction's figure.
+      void compactBox.keys;
     },
   );
   await compactCollection?.closeAll();

@@ -186,6 +186,33 @@ describe('keys read back from the file', () => {
   });
 });
 
+describe('a box of many keys reopened', () => {
+  it('finds every key before listing them, also where its tables had to grow', async () => {
+    const fs = new MemoryFileSystem();
+    const c = collection(fs);
+    const box = await c.openBox<unknown>('many');
+    const model = new Map<string | number, unknown>();
+    // Frames of 14 bytes (an integer key with the empty value) are denser than the index first plans for.
+    const entries: Array<[string | number, unknown]> = [];
+    for (let i = 0; i < 6000; i++) entries.push([i * 7919, null]);
+    for (let i = 0; i < 1000; i++) entries.push([`key${i}`, i]);
+    for (let i = 0; i < 100; i++) entries.push([`${'long'.repeat(20)}${i}`, `v${i}`]);
+    for (const [key, value] of entries) model.set(key, value);
+    await box.putAll(Object.fromEntries(entries.filter(([k]) => typeof k === 'string')));
+    for (const [key, value] of entries) if (typeof key === 'number') await box.put(key, value);
+    for (let i = 0; i < 1000; i += 7) {
+      await box.delete(`key${i}`);
+      model.delete(`key${i}`);
+    }
+    await c.closeAll();
+    const { c: again, box: reopened } = await reopen(fs, 'many');
+    for (const [key, value] of model) expect(reopened.get(key), String(key)).toEqual(value);
+    for (const missing of ['key1000', 'key0', 1, 7918, `${'long'.repeat(20)}`]) expect(reopened.containsKey(missing), String(missing)).toBe(false);
+    expect(reopened.keys.length).toBe(model.size);
+    await again.closeAll();
+  });
+});
+
 describe('recovery over random histories', () => {
   const seeds = Array.from({ length: 12 }, (_, i) => i + 1);
 
